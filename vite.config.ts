@@ -1,0 +1,22 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Build-time settings (telemetry, error reporting, ad units...) reach the app through
+// import.meta.env; only these prefixes are exposed so nothing else of the shell leaks in.
+const envPrefix = ['MERIDIAN_', 'SENTRY_'];
+
+export default defineConfig({
+  plugins: [react()],
+  envPrefix,
+  server: { port: Number(process.env.PORT) || 5173, strictPort: true, host: '127.0.0.1' },
+  preview: { port: Number(process.env.PORT) || 4173, strictPort: true, host: '127.0.0.1' },
+  build: { target: 'es2022', sourcemap: true },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    setupFiles: ['src/testSetup.ts'],
+    restoreMocks: true,
+  },
+});
