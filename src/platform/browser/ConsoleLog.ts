@@ -1,0 +1,7 @@
+import type { DeveloperLog } from '../ports';
+
+export const consoleLog: DeveloperLog = {
+  write(line) {
+    console.log(line);
+  },
+};

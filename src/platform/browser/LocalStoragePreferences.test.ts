@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakePreferences } from '../fake/FakePreferences';
+import type { PreferenceBackend } from '../ports';
+import { LocalStoragePreferences } from './LocalStoragePreferences';
+
+// The same contract for the fake every test uses and for the browser's real storage.
+describe.each([
+  ['FakePreferences', () => new FakePreferences()],
+  ['LocalStoragePreferences', () => new LocalStoragePreferences()],
+] as const)('%s contract', (_name, create: () => PreferenceBackend) => {
+  beforeEach(() => localStorage.clear());
+
+  it('keeps the type of every written value', async () => {
+    const backend = create();
+    await backend.write('gamification_uuid', 'abc');
+    await backend.write('rateApp_launches', 4);
+    await backend.write('rateApp_doNotOpenAgain', false);
+    expect(Object.fromEntries(await backend.readAll())).toEqual({
+      gamification_uuid: 'abc',
+      rateApp_launches: 4,
+      rateApp_doNotOpenAgain: false,
+    });
+  });
+});
+
+describe('LocalStoragePreferences', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('reads only its own prefixed entries and passes over unreadable ones', async () => {
+    localStorage.setItem('other-app', '"x"');
+    localStorage.setItem('meridian:broken', '{not json');
+    localStorage.setItem('meridian:rateApp_launches', '2');
+    expect(Object.fromEntries(await new LocalStoragePreferences().readAll())).toEqual({ rateApp_launches: 2 });
+  });
+
+  it('turns a storage that throws into clear errors', async () => {
+    const refusing = {
+      get length(): number {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+      setItem() {
+        throw new DOMException('Quota exceeded', 'QuotaExceededError');
+      },
+    } as unknown as Storage;
+    const backend = new LocalStoragePreferences(() => refusing);
+    await expect(backend.readAll()).rejects.toThrow('Preferences are unavailable: The operation is insecure.');
+    await expect(backend.write('rateApp_launches', 1)).rejects.toThrow(
+      'Could not save the preference "rateApp_launches": Quota exceeded',
+    );
+  });
+});

@@ -1,0 +1,49 @@
+import type { PreferenceBackend, PreferenceValue } from '../ports';
+
+const PREFIX = 'meridian:';
+
+function describe(error: unknown): string {
+  // DOMExceptions are not always instances of this realm's Error, so read the message structurally.
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+}
+
+function decode(raw: string | null): PreferenceValue | undefined {
+  if (raw === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Preferences in `localStorage`, each value JSON-encoded so its type survives a reload. */
+export class LocalStoragePreferences implements PreferenceBackend {
+  constructor(private readonly storage: () => Storage = () => window.localStorage) {}
+
+  async readAll(): Promise<ReadonlyMap<string, PreferenceValue>> {
+    try {
+      const storage = this.storage();
+      const values = new Map<string, PreferenceValue>();
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        if (!key?.startsWith(PREFIX)) continue;
+        // An entry we cannot read is left in place for a later version rather than failing the whole store.
+        const value = decode(storage.getItem(key));
+        if (value !== undefined) values.set(key.slice(PREFIX.length), value);
+      }
+      return values;
+    } catch (error) {
+      throw new Error(`Preferences are unavailable: ${describe(error)}`, { cause: error });
+    }
+  }
+
+  async write(key: string, value: PreferenceValue): Promise<void> {
+    try {
+      this.storage().setItem(PREFIX + key, JSON.stringify(value));
+    } catch (error) {
+      throw new Error(`Could not save the preference "${key}": ${describe(error)}`, { cause: error });
+    }
+  }
+}

@@ -1,0 +1,14 @@
+import type { AppExit, LocalePort } from '../ports';
+
+export const browserLocales: LocalePort = {
+  preferredLocales() {
+    return navigator.languages?.length ? navigator.languages : [navigator.language].filter(Boolean);
+  },
+};
+
+/** The root page's back step leaves the app the way the browser would: one entry back. */
+export const historyAppExit: AppExit = {
+  exit() {
+    window.history.back();
+  },
+};

@@ -1,0 +1,24 @@
+import type { PreferenceBackend, PreferenceValue } from '../ports';
+
+/** In-memory preferences with switches for a storage that refuses to read or write. */
+export class FakePreferences implements PreferenceBackend {
+  readonly stored = new Map<string, PreferenceValue>();
+  failReads = false;
+  failWrites = false;
+  reads = 0;
+
+  constructor(initial: Record<string, PreferenceValue> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.stored.set(key, value);
+  }
+
+  async readAll(): Promise<ReadonlyMap<string, PreferenceValue>> {
+    this.reads++;
+    if (this.failReads) throw new Error('Preferences are unavailable: storage disabled');
+    return new Map(this.stored);
+  }
+
+  async write(key: string, value: PreferenceValue): Promise<void> {
+    if (this.failWrites) throw new Error(`Could not save the preference "${key}": quota exceeded`);
+    this.stored.set(key, value);
+  }
+}
