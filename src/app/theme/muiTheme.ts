@@ -1,0 +1,44 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { argbToCss, withAlpha } from './argb';
+import { muiComponents } from './muiComponents';
+import { muiTypography } from './muiTypography';
+import type { ThemeRecord } from './ThemeRecord';
+
+// Material's emphasis levels for secondary and disabled text on a background.
+const SECONDARY_TEXT_ALPHA = 0xb3;
+const DISABLED_TEXT_ALPHA = 0x61;
+
+export type TextDirection = 'ltr' | 'rtl';
+
+export function createMuiTheme(record: ThemeRecord, direction: TextDirection): Theme {
+  const scheme = record.colorScheme;
+  return createTheme({
+    direction,
+    palette: {
+      mode: scheme.brightness,
+      primary: {
+        main: argbToCss(scheme.primary),
+        dark: argbToCss(scheme.primaryVariant),
+        contrastText: argbToCss(scheme.onPrimary),
+      },
+      secondary: {
+        main: argbToCss(scheme.secondary),
+        dark: argbToCss(scheme.secondaryVariant),
+        contrastText: argbToCss(scheme.onSecondary),
+      },
+      error: { main: argbToCss(record.errorColor), contrastText: argbToCss(scheme.onError) },
+      background: {
+        default: argbToCss(record.scaffoldBackgroundColor),
+        paper: argbToCss(record.canvasColor),
+      },
+      text: {
+        primary: argbToCss(scheme.onBackground),
+        secondary: argbToCss(withAlpha(scheme.onBackground, SECONDARY_TEXT_ALPHA)),
+        disabled: argbToCss(withAlpha(scheme.onBackground, DISABLED_TEXT_ALPHA)),
+      },
+      divider: argbToCss(record.dividerStyle?.color ?? record.dividerColor),
+    },
+    typography: muiTypography(record),
+    components: muiComponents(record),
+  });
+}
