@@ -1,10 +1,14 @@
 // The one place that picks implementations: real browser services where the browser has them,
 // our device stand-ins where it does not. Everything else receives the result by injection.
 import { BrowserUrlLauncher } from './browser/BrowserUrlLauncher';
-import { browserLocales, historyAppExit } from './browser/browserServices';
+import { BrowserSessionHistory } from './browser/BrowserSessionHistory';
+import { browserLocales, documentChrome, historyAppExit } from './browser/browserServices';
 import { consoleLog } from './browser/ConsoleLog';
+import { FirebaseAppStartup } from './browser/FirebaseAppStartup';
 import { LocalStoragePreferences } from './browser/LocalStoragePreferences';
 import { ScreenOrientationPort } from './browser/ScreenOrientationPort';
+import { SentryErrorReporter } from './browser/SentryErrorReporter';
+import { DeviceAdsSdk } from './device/DeviceAdsSdk';
 import { DeviceAnalyticsAgent } from './device/DeviceAnalyticsAgent';
 import type { Platform } from './ports';
 
@@ -18,5 +22,10 @@ export function createPlatform(): Platform {
     locales: browserLocales,
     urlLauncher: new BrowserUrlLauncher(),
     appExit: historyAppExit,
+    history: new BrowserSessionHistory(),
+    errorReporter: new SentryErrorReporter(),
+    ads: new DeviceAdsSdk(log),
+    firebase: new FirebaseAppStartup(),
+    chrome: documentChrome,
   };
 }

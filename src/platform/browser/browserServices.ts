@@ -1,4 +1,4 @@
-import type { AppExit, LocalePort } from '../ports';
+import type { AppExit, DocumentChrome, LocalePort } from '../ports';
 
 export const browserLocales: LocalePort = {
   preferredLocales() {
@@ -10,5 +10,15 @@ export const browserLocales: LocalePort = {
 export const historyAppExit: AppExit = {
   exit() {
     window.history.back();
+  },
+};
+
+export const documentChrome: DocumentChrome = {
+  setTitle(title) {
+    document.title = title;
+  },
+  setLanguage(locale, direction) {
+    document.documentElement.lang = locale;
+    document.documentElement.dir = direction;
   },
 };

@@ -1,5 +1,7 @@
-import type { AnalyticsAgent, DeveloperLog, Orientation, Platform, UrlLauncher } from '../ports';
+import type { AnalyticsAgent, DeveloperLog, FirebaseAppOptions, Orientation, Platform, UrlLauncher } from '../ports';
+import { FakeErrorReporter } from './FakeErrorReporter';
 import { FakePreferences } from './FakePreferences';
+import { FakeSessionHistory } from './FakeSessionHistory';
 
 export class FakeLog implements DeveloperLog {
   readonly lines: string[] = [];
@@ -31,14 +33,49 @@ export interface FakePlatform extends Platform {
   readonly preferences: FakePreferences;
   readonly analytics: FakeAnalytics;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly history: FakeSessionHistory;
+  readonly errorReporter: FakeErrorReporter;
+  /** Every call the platform received, in order, across services. */
+  readonly calls: string[];
+  adsFailure: Error | undefined;
+  firebaseFailure: Error | undefined;
+  title: string;
+  language: { locale: string; direction: 'ltr' | 'rtl' } | undefined;
   readonly orientations: Orientation[][];
   readonly exits: number[];
   localeList: string[];
 }
 
 /** A whole platform of fakes, for tests: `const platform = createFakePlatform();`. */
-export function createFakePlatform(): FakePlatform {
+export function createFakePlatform(openedAt = '/'): FakePlatform {
   const platform: FakePlatform = {
+    history: new FakeSessionHistory(openedAt),
+    errorReporter: new FakeErrorReporter(),
+    calls: [],
+    adsFailure: undefined,
+    firebaseFailure: undefined,
+    title: '',
+    language: undefined,
+    ads: {
+      initialize: async () => {
+        platform.calls.push('ads.initialize');
+        if (platform.adsFailure) throw platform.adsFailure;
+      },
+    },
+    firebase: {
+      initializeApp: async (options: FirebaseAppOptions) => {
+        platform.calls.push(`firebase.initializeApp ${options.projectId}`);
+        if (platform.firebaseFailure) throw platform.firebaseFailure;
+      },
+    },
+    chrome: {
+      setTitle: (title) => {
+        platform.title = title;
+      },
+      setLanguage: (locale, direction) => {
+        platform.language = { locale, direction };
+      },
+    },
     log: new FakeLog(),
     preferences: new FakePreferences(),
     analytics: new FakeAnalytics(),

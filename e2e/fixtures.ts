@@ -1,0 +1,67 @@
+import { test as base, expect, type Page, type Request } from '@playwright/test';
+
+export const DASHBOARD = '/dashboard_1608762508_27635dcb5b';
+export const GALLERY = (n: number) =>
+  [
+    '/photogallery_1608762600_014a0f9110',
+    '/photogallery_1608762647_5519753edf',
+    '/photogallery_1608762646_801af95579',
+    '/photogallery_1608762644_73fdb911c1',
+    '/photogallery_1608762643_4c4992cd78',
+    '/photogallery_1608762642_3215d7ab5f',
+  ][n - 1]!;
+
+const ERROR_HOST = 'https://errors.meridian-backdrops.invalid';
+
+interface AppFixtures {
+  /** Developer-log lines the page wrote (device stand-ins, diagnostics). */
+  devLog: string[];
+  /** Requests that reached the error-reporting host. */
+  errorReports: Request[];
+  /** Console errors and uncaught exceptions; every journey ends with none unless it expects them. */
+  pageErrors: string[];
+}
+
+export const test = base.extend<AppFixtures>({
+  devLog: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'log') lines.push(message.text());
+    });
+    await use(lines);
+  },
+  errorReports: async ({ page }, use) => {
+    const reports: Request[] = [];
+    await page.route(`${ERROR_HOST}/**`, async (route) => {
+      reports.push(route.request());
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    await use(reports);
+  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      });
+      // No journey may reach outside hosts; the ones we answer are routed above.
+      await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort('blockedbyclient'));
+      await use(errors);
+      expect(errors, 'console errors or uncaught exceptions').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** The developer-log lines of one device service call, parsed. */
+export function deviceCalls(lines: readonly string[], call: string): unknown[] {
+  const prefix = `[device] ${call} `;
+  return lines.filter((l) => l.startsWith(prefix)).map((l) => JSON.parse(l.slice(prefix.length)) as unknown);
+}
+
+export async function waitForApp(page: Page): Promise<void> {
+  await expect(page.locator('.route').first()).toBeVisible();
+}
+
+export { expect };

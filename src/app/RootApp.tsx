@@ -1,0 +1,37 @@
+import { CssBaseline } from '@mui/material';
+import { useEffect, useState } from 'react';
+import type { AppServices } from './AppServices';
+import { AppServicesContext } from './AppServicesContext';
+import { supportedLocales, textDirection } from './navigation/supportedLocales';
+import { NavigatorView } from './navigator/NavigatorView';
+import type { StackNavigator } from './navigator/StackNavigator';
+import { TextDirectionStyles } from './theme/TextDirectionStyles';
+import { ThemeRecordProvider } from './theme/ThemeRecordProvider';
+
+export interface RootAppProps {
+  readonly services: AppServices;
+  readonly navigator: StackNavigator;
+}
+
+/** Publishes the configuration and the app-wide holders to every page, and hosts the navigator. */
+export function RootApp({ services, navigator }: RootAppProps) {
+  const { config, platform } = services;
+  const [locale] = useState(() => supportedLocales(platform.locales.preferredLocales()));
+  const direction = textDirection(locale);
+
+  useEffect(() => {
+    platform.chrome.setTitle(config.appName);
+    platform.chrome.setLanguage(locale[0] ?? 'en-US', direction);
+  }, [platform, config.appName, locale, direction]);
+
+  return (
+    <AppServicesContext.Provider value={services}>
+      <TextDirectionStyles direction={direction}>
+        <ThemeRecordProvider theme={config.theme} direction={direction}>
+          <CssBaseline />
+          <NavigatorView navigator={navigator} />
+        </ThemeRecordProvider>
+      </TextDirectionStyles>
+    </AppServicesContext.Provider>
+  );
+}

@@ -1,0 +1,77 @@
+import { createContext, memo, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import type { BackHandler, StackEntry } from './PageRoute';
+import type { StackNavigator } from './StackNavigator';
+
+const NavigatorContext = createContext<StackNavigator | null>(null);
+
+interface RouteEntryState {
+  readonly entry: StackEntry;
+  /** No full-screen page lies above this entry. */
+  readonly isVisible: boolean;
+  readonly canPop: boolean;
+}
+const RouteEntryContext = createContext<RouteEntryState | null>(null);
+
+export function useNavigator(): StackNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator is used outside the NavigatorView.');
+  return navigator;
+}
+
+export function useRouteEntry(): RouteEntryState {
+  const state = useContext(RouteEntryContext);
+  if (!state) throw new Error('useRouteEntry is used outside a route.');
+  return state;
+}
+
+/** Claims back steps for something the page has open, while `active`. */
+export function useBackHandler(active: boolean, onBack: () => void): void {
+  const navigator = useNavigator();
+  const { entry } = useRouteEntry();
+  useEffect(() => {
+    if (!active) return;
+    const handler: BackHandler = () => {
+      onBack();
+      return true;
+    };
+    return navigator.registerBackHandler(entry.id, handler);
+  }, [active, onBack, navigator, entry.id]);
+}
+
+const RouteView = memo(function RouteView({ entry }: { entry: StackEntry }): ReactNode {
+  return useMemo(() => entry.route.build(), [entry]);
+});
+
+/**
+ * Renders the whole stack: every entry stays mounted (and keeps its state and scroll offsets);
+ * pages covered by a later full-screen page are hidden and inert, popups show over their page.
+ */
+export function NavigatorView({ navigator }: { navigator: StackNavigator }): ReactNode {
+  const entries = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.entries,
+  );
+  const topPage = entries.findLastIndex((e) => e.route.kind === 'page');
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((entry, index) => {
+        const isVisible = index >= topPage;
+        const state: RouteEntryState = { entry, isVisible, canPop: index > 0 };
+        return (
+          <div
+            key={entry.id}
+            className="route"
+            data-route={entry.route.name ?? 'unnamed'}
+            aria-hidden={isVisible ? undefined : true}
+            inert={!isVisible || index < entries.length - 1 ? true : undefined}
+            style={{ position: 'fixed', inset: 0, visibility: isVisible ? 'visible' : 'hidden' }}
+          >
+            <RouteEntryContext.Provider value={state}>
+              <RouteView entry={entry} />
+            </RouteEntryContext.Provider>
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}

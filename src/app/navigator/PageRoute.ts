@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import type { RouteInfo } from '../navigation/routes';
+
+/** A route as the navigator renders it: what observers see plus how to build its view. */
+export interface PageRoute extends RouteInfo {
+  build(): ReactNode;
+}
+
+/** One entry of the navigator's stack. `id` keys the mounted view and its history entry. */
+export interface StackEntry {
+  readonly id: number;
+  readonly route: PageRoute;
+}
+
+/** A page's way to claim a back step for something it has open (drawer, search bar). */
+export type BackHandler = () => boolean;

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { FakeSessionHistory } from '../../platform/fake/FakeSessionHistory';
+import type { RouteInfo, RouteObserver } from '../navigation/routes';
+import { HistoryBinding } from './HistoryBinding';
+import type { PageRoute } from './PageRoute';
+import { StackNavigator } from './StackNavigator';
+
+const ROOT = '/dashboard';
+const page = (name?: string, kind: RouteInfo['kind'] = 'page'): PageRoute => ({ name, kind, build: () => null });
+
+function setUp(openedAt = ROOT) {
+  const seen: string[] = [];
+  const observer: RouteObserver = {
+    didPush: (r, p) => seen.push(`push ${r.name ?? '(unnamed)'} over ${p?.name}`),
+    didPop: (r, below) => seen.push(`pop ${r.name ?? '(unnamed)'} to ${below?.name}`),
+    didReplace: () => seen.push('replace'),
+  };
+  let exits = 0;
+  const routes = new Map([ROOT, '/gallery', '/about'].map((name) => [name, () => page(name)]));
+  const navigator = new StackNavigator({ routes, observers: [observer], exit: () => exits++ });
+  const history = new FakeSessionHistory(openedAt);
+  new HistoryBinding(navigator, history, ROOT).start((path) => routes.has(path));
+  const names = () => navigator.entries.map((e) => e.route.name ?? '(unnamed)');
+  return { navigator, history, seen, names, exits: () => exits };
+}
+
+describe('StackNavigator with the browser history', () => {
+  it('opens a deep link with the root page below it, unseen by observers', () => {
+    const { names, history, seen } = setUp('/gallery');
+    expect(names()).toEqual([ROOT, '/gallery']);
+    expect(history.entries.map((e) => e.path)).toEqual([ROOT, '/gallery']);
+    expect(seen).toEqual([]);
+  });
+
+  it('opens an unknown path on the root page alone', () => {
+    expect(setUp('/nowhere').names()).toEqual([ROOT]);
+  });
+
+  it('records each push as a history entry and follows the browser back button', async () => {
+    const { navigator, history, seen, names } = setUp();
+    await navigator.pushNamed('/gallery');
+    await navigator.push(page(undefined));
+    expect(history.current?.path).toBe('/gallery');
+    history.userBack();
+    history.userBack();
+    expect(names()).toEqual([ROOT]);
+    expect(seen).toEqual([
+      `push /gallery over ${ROOT}`,
+      'push (unnamed) over /gallery',
+      'pop (unnamed) to /gallery',
+      `pop /gallery to ${ROOT}`,
+    ]);
+  });
+
+  it('rejects a name with no route and leaves the stack as it was', async () => {
+    const { navigator, names, seen } = setUp();
+    await expect(navigator.pushNamed('/missing')).rejects.toThrow('"/missing"');
+    expect(names()).toEqual([ROOT]);
+    expect(seen).toEqual([]);
+  });
+
+  it('lets the top page claim a back step, then pops, then leaves the app at the root', async () => {
+    const { navigator, history, names, exits } = setUp();
+    await navigator.pushNamed('/gallery');
+    let drawerOpen = true;
+    navigator.registerBackHandler(navigator.entries.at(-1)!.id, () => {
+      if (!drawerOpen) return false;
+      drawerOpen = false;
+      return true;
+    });
+    history.userBack();
+    expect(names()).toEqual([ROOT, '/gallery']);
+    expect(history.current?.path).toBe('/gallery');
+    navigator.maybePop();
+    expect(names()).toEqual([ROOT]);
+    expect(history.current?.path).toBe(ROOT);
+    navigator.maybePop();
+    expect(exits()).toBe(1);
+  });
+
+  it('stays put when the browser goes forward to an entry the app has left', async () => {
+    const { navigator, history, names } = setUp();
+    await navigator.pushNamed('/about');
+    navigator.maybePop();
+    history.userForward();
+    expect(names()).toEqual([ROOT]);
+    expect(history.current?.path).toBe(ROOT);
+  });
+});

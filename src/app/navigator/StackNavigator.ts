@@ -1,0 +1,125 @@
+import type { Navigator, RouteObserver } from '../navigation/routes';
+import type { BackHandler, PageRoute, StackEntry } from './PageRoute';
+
+/** Keeps the browser's session history in step with the stack (see BrowserHistorySync). */
+export interface HistorySync {
+  /** The stack already changed; record one more entry for it. */
+  pushed(entry: StackEntry): void;
+  /** The stack already dropped its top; step the browser back over its entry. */
+  popped(): void;
+}
+
+export interface StackNavigatorOptions {
+  readonly routes: ReadonlyMap<string, () => PageRoute>;
+  readonly observers: readonly RouteObserver[];
+  /** The back step at the root page leaves the app. */
+  readonly exit: () => void;
+}
+
+/**
+ * The app's navigator: a stack of named pages, unnamed pages (the viewer) and popups.
+ * Covered entries stay in the stack, so their views stay mounted and keep their state.
+ */
+export class StackNavigator implements Navigator<PageRoute> {
+  #entries: readonly StackEntry[] = [];
+  #nextId = 1;
+  #listeners = new Set<() => void>();
+  #backHandlers = new Map<number, BackHandler[]>();
+  #history: HistorySync | undefined;
+
+  constructor(private readonly options: StackNavigatorOptions) {}
+
+  get entries(): readonly StackEntry[] {
+    return this.#entries;
+  }
+
+  get canPop(): boolean {
+    return this.#entries.length > 1;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  attachHistory(history: HistorySync): void {
+    this.#history = history;
+  }
+
+  /** Builds the starting stack without telling observers, as a freshly opened app would. */
+  start(names: readonly string[]): void {
+    this.#entries = names.map((name) => this.#entry(this.#namedRoute(name)));
+    this.#changed();
+  }
+
+  async pushNamed(name: string): Promise<void> {
+    this.#push(this.#namedRoute(name));
+  }
+
+  async push(route: PageRoute): Promise<void> {
+    this.#push(route);
+  }
+
+  /** Pops the top entry; the root page is never popped. */
+  pop(): boolean {
+    if (!this.popWithoutHistory()) return false;
+    this.#history?.popped();
+    return true;
+  }
+
+  /** The browser already moved back in its history: follow it without stepping it again. */
+  popWithoutHistory(): boolean {
+    const popped = this.#entries.at(-1);
+    if (!popped || this.#entries.length < 2) return false;
+    this.#entries = this.#entries.slice(0, -1);
+    this.#backHandlers.delete(popped.id);
+    this.#changed();
+    const revealed = this.#entries.at(-1)?.route;
+    for (const observer of this.options.observers) observer.didPop(popped.route, revealed);
+    return true;
+  }
+
+  maybePop(): void {
+    if (this.claimBack()) return;
+    if (!this.pop()) this.options.exit();
+  }
+
+  /** Offers a back step to what the top page has open, newest first. True when something took it. */
+  claimBack(): boolean {
+    const top = this.#entries.at(-1);
+    const handlers = top ? (this.#backHandlers.get(top.id) ?? []) : [];
+    return [...handlers].reverse().some((handler) => handler());
+  }
+
+  registerBackHandler(entryId: number, handler: BackHandler): () => void {
+    const handlers = this.#backHandlers.get(entryId) ?? [];
+    this.#backHandlers.set(entryId, [...handlers, handler]);
+    return () => {
+      const current = this.#backHandlers.get(entryId);
+      if (current) this.#backHandlers.set(entryId, current.filter((h) => h !== handler));
+    };
+  }
+
+  #namedRoute(name: string): PageRoute {
+    const build = this.options.routes.get(name);
+    if (!build) throw new Error(`Could not find a generator for route "${name}" in the app's route table.`);
+    return build();
+  }
+
+  #push(route: PageRoute): void {
+    const previous = this.#entries.at(-1)?.route;
+    const entry = this.#entry(route);
+    this.#entries = [...this.#entries, entry];
+    this.#changed();
+    this.#history?.pushed(entry);
+    for (const observer of this.options.observers) observer.didPush(route, previous);
+  }
+
+  #entry(route: PageRoute): StackEntry {
+    return { id: this.#nextId++, route };
+  }
+
+  #changed(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}

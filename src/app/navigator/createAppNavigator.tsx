@@ -1,0 +1,39 @@
+import type { AppServices } from '../AppServices';
+import type { PageFactory } from '../config/model';
+import { NavigationBreadcrumbObserver } from '../errorReporting';
+import { OrientationObserver } from '../navigation/OrientationObserver';
+import type { PlaybackStatusCubit } from '../navigation/PlaybackStatusCubit';
+import { createRouteTracker } from '../navigation/RouteTracker';
+import type { ReactNode } from 'react';
+import { HistoryBinding } from './HistoryBinding';
+import type { PageRoute } from './PageRoute';
+import { StackNavigator } from './StackNavigator';
+
+/**
+ * The app's navigator: one named route per activity path (the first activity with a path wins),
+ * the dashboard as the initial route, and the observers in their fixed order.
+ */
+export function createAppNavigator(
+  services: AppServices,
+  pages: PageFactory<ReactNode>,
+  playbackStatus: PlaybackStatusCubit,
+): StackNavigator {
+  const { config, platform, navigationManager } = services;
+  const routes = new Map<string, () => PageRoute>();
+  for (const activity of config.activities) {
+    const name = activity.config.path;
+    if (routes.has(name)) continue;
+    routes.set(name, () => ({ name, kind: 'page', build: () => activity.buildPage({ appConfig: config, pages }) }));
+  }
+  const navigator = new StackNavigator({
+    routes,
+    observers: [
+      new OrientationObserver(playbackStatus, platform.orientation),
+      new NavigationBreadcrumbObserver(platform.errorReporter),
+      createRouteTracker(navigationManager, config.activities.map((a) => a.config)),
+    ],
+    exit: () => platform.appExit.exit(),
+  });
+  new HistoryBinding(navigator, platform.history, config.dashboardPath).start((path) => routes.has(path));
+  return navigator;
+}

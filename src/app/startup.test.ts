@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import type { AppServices } from './AppServices';
+import { buildAppConfig } from './config/buildAppConfig';
+import { configFile } from './config/testFixture';
+import { main } from './startup';
+
+function start(options: { dsn?: string; adsFailure?: Error; firebaseFailure?: Error } = {}) {
+  const platform = createFakePlatform();
+  platform.adsFailure = options.adsFailure;
+  platform.firebaseFailure = options.firebaseFailure;
+  const settings = options.dsn === undefined ? {} : { MERIDIAN_ERROR_REPORTING_DSN: options.dsn };
+  const config = buildAppConfig(configFile(), settings);
+  let services: AppServices | undefined;
+  const running = main({
+    platform,
+    loadConfig: () => config,
+    attachRoot: (s) => {
+      services = s;
+      platform.calls.push('attachRoot');
+    },
+  });
+  const launches = () => platform.analytics.events.filter((e) => e.name === 'v3-app-launch');
+  return { platform, running, services: () => services, launches, config };
+}
+
+describe('start-up', () => {
+  it('attaches the UI only after the ads start-up, then logs the launch once', async () => {
+    const { platform, running, launches } = start();
+    await running;
+    expect(platform.calls.indexOf('ads.initialize')).toBeLessThan(platform.calls.indexOf('attachRoot'));
+    expect(launches()).toEqual([
+      {
+        name: 'v3-app-launch',
+        params: { builderVersion: '2.65.5', packageName: 'brenwickapps.meridian.backdrops', projectId: '4815162' },
+      },
+    ]);
+    expect(platform.errorReporter.user).toBe('7316');
+    expect(platform.errorReporter.tags).toMatchObject({ appVersion: '1.1.1', versionCode: '1006' });
+  });
+
+  it('still starts when the ads SDK fails, reporting the failure with its hint', async () => {
+    const { platform, running, services } = start({ adsFailure: new Error('no fill') });
+    await running;
+    expect(services()).toBeDefined();
+    expect(platform.errorReporter.captured.map((c) => c.hint.data)).toEqual([
+      { 'Exception in ads initialization: ': 'Error: no fill' },
+    ]);
+  });
+
+  it('writes the two Firebase lines and goes on when Firebase fails', async () => {
+    const { platform, running, launches } = start({ firebaseFailure: new Error('offline') });
+    await running;
+    await Promise.resolve();
+    expect(platform.log.lines).toEqual(['Firebase init(analytics) failed', 'Error: offline']);
+    expect(launches()).toHaveLength(1);
+  });
+
+  it('stops before the app runs when no DSN is configured', async () => {
+    const { platform, running, services } = start({ dsn: '' });
+    await expect(running).rejects.toThrow('DSN is required.');
+    expect(services()).toBeUndefined();
+    expect(platform.calls).not.toContain('ads.initialize');
+  });
+});

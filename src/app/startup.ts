@@ -1,0 +1,69 @@
+import { initializeAds } from '../monetization/initializeAds';
+import type { Platform } from '../platform/ports';
+import { createUsageEventLogger } from '../telemetry/logUsageEvent';
+import { createAppState, type AppServices, type AppState } from './AppServices';
+import type { AppConfig, ActivityConfig } from './config/model';
+import { setDebugPrint } from './debugPrint';
+import { captureException, configureScope, initErrorReporting } from './errorReporting';
+import { NavigationManager } from './navigation/NavigationManager';
+import { createPreferenceStoreOpener } from './preferences/PreferenceStore';
+
+export interface StartupEnvironment {
+  readonly platform: Platform;
+  readonly loadConfig: () => AppConfig;
+  /** Puts the root component on the screen. */
+  readonly attachRoot: (services: AppServices) => void;
+}
+
+/** The process entry point. The order matters: later steps rely on what earlier ones registered. */
+export async function main(env: StartupEnvironment): Promise<void> {
+  // The UI binding of a browser needs no set-up before the platform can be used.
+  const openPreferences = createPreferenceStoreOpener(env.platform.preferences);
+  const appState = createAppState();
+  // Only warms the store: whoever reads it later awaits the open and sees its failure then.
+  openPreferences().catch(() => undefined);
+  const config = env.loadConfig();
+  await startWithErrorReporting(config, appState, { ...env, openPreferences });
+}
+
+interface RunContext extends StartupEnvironment {
+  readonly openPreferences: AppServices['openPreferences'];
+}
+
+export async function startWithErrorReporting(config: AppConfig, appState: AppState, ctx: RunContext): Promise<void> {
+  setDebugPrint(() => undefined);
+  const reporter = ctx.platform.errorReporter;
+  await initErrorReporting(config, () => runAppAfterAds(config, appState, ctx), reporter);
+  configureScope(config, reporter);
+}
+
+export async function runAppAfterAds(config: AppConfig, appState: AppState, ctx: RunContext): Promise<void> {
+  const { platform } = ctx;
+  const reportError = (error: unknown, hint: Readonly<Record<string, string>>) =>
+    captureException(platform.errorReporter, error, hint);
+  const logUsageEvent = createUsageEventLogger(platform.analytics);
+  const navigationManager = new NavigationManager<ActivityConfig>({ logUsageEvent, reportError });
+
+  await initializeAds({ ads: platform.ads, reportError });
+
+  platform.firebase.initializeApp(config.firebaseOptions).catch((error: unknown) => {
+    platform.log.write('Firebase init(analytics) failed');
+    platform.log.write(String(error));
+  });
+
+  ctx.attachRoot({
+    config,
+    appState,
+    platform,
+    navigationManager,
+    logUsageEvent,
+    reportError,
+    openPreferences: ctx.openPreferences,
+  });
+
+  logUsageEvent('v3-app-launch', {
+    builderVersion: config.builderVersion,
+    packageName: config.packageName,
+    projectId: config.projectId,
+  });
+}

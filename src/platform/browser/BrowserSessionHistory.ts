@@ -1,0 +1,71 @@
+import type { SessionHistory } from '../ports';
+
+interface AppHistoryState {
+  readonly meridianKey: string;
+}
+
+function keyOf(state: unknown): string | undefined {
+  const key = (state as Partial<AppHistoryState> | null)?.meridianKey;
+  return typeof key === 'string' ? key : undefined;
+}
+
+/**
+ * `history.back()` completes asynchronously, and a push issued before it lands would be undone
+ * by it; so every change waits for the previous back step, and the popstate that our own back
+ * step causes is not reported as the user's.
+ */
+export class BrowserSessionHistory implements SessionHistory {
+  #pending: Promise<void> = Promise.resolve();
+  #ownBackSteps = 0;
+  #finishOwnBack: (() => void) | undefined;
+
+  initialPath(): string {
+    return window.location.pathname;
+  }
+
+  replace(key: string, path: string): void {
+    this.#then(() => window.history.replaceState({ meridianKey: key }, '', path));
+  }
+
+  push(key: string, path: string): void {
+    this.#then(() => window.history.pushState({ meridianKey: key }, '', path));
+  }
+
+  back(): void {
+    this.#pending = this.#pending.then(
+      () =>
+        new Promise<void>((resolve) => {
+          this.#ownBackSteps++;
+          // Should the browser not move (no entry to go back to), carry on after a moment.
+          const fallback = window.setTimeout(() => {
+            this.#ownBackSteps = Math.max(0, this.#ownBackSteps - 1);
+            finish();
+          }, 1000);
+          const finish = () => {
+            window.clearTimeout(fallback);
+            this.#finishOwnBack = undefined;
+            resolve();
+          };
+          this.#finishOwnBack = finish;
+          window.history.back();
+        }),
+    );
+  }
+
+  onTraversal(listener: (key: string | undefined, path: string) => void): () => void {
+    const onPopState = (event: PopStateEvent) => {
+      if (this.#ownBackSteps > 0) {
+        this.#ownBackSteps--;
+        this.#finishOwnBack?.();
+        return;
+      }
+      listener(keyOf(event.state), window.location.pathname);
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }
+
+  #then(change: () => void): void {
+    this.#pending = this.#pending.then(change);
+  }
+}

@@ -1,0 +1,154 @@
+import { flush, getClient, getCurrentScope, getIsolationScope, type BrowserOptions } from '@sentry/browser';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addActivityTag } from '../../app/errorReporting/addActivityTag';
+import type { ErrorReporterOptions } from '../ports';
+import { SentryErrorReporter } from './SentryErrorReporter';
+
+type Transport = ReturnType<NonNullable<BrowserOptions['transport']>>;
+type Envelope = Parameters<Transport['send']>[0];
+
+const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/42';
+
+/** Keeps the payload of every event envelope; `offline` makes every send fail as with no network. */
+function recordingTransport(events: unknown[], offline = false): BrowserOptions['transport'] {
+  return () => ({
+    async send(envelope: Envelope) {
+      if (offline) throw new TypeError('Failed to fetch');
+      for (const [header, payload] of envelope[1] as readonly (readonly [{ type: string }, unknown])[]) {
+        if (header.type === 'event') events.push(payload);
+      }
+      return {};
+    },
+    flush: async () => true,
+  });
+}
+
+function startReporter(events: unknown[], options: Partial<ErrorReporterOptions> = {}, offline = false) {
+  const reporter = new SentryErrorReporter({
+    buildEnv: { SENTRY_ENVIRONMENT: 'staging', SENTRY_DIST: '7' },
+    transport: recordingTransport(events, offline),
+  });
+  reporter.enable({ ...reporter.defaultOptions(), dsn: DSN, release: 'app+1.1.1+1006@2.65.5', ...options });
+  return reporter;
+}
+
+afterEach(async () => {
+  await getClient()?.close();
+  getCurrentScope().setClient(undefined);
+  // The SDK's scopes outlive a client; tags set by one case may show in later ones.
+  getIsolationScope().setUser(null).clearBreadcrumbs();
+});
+
+describe('SentryErrorReporter', () => {
+  it('reads its defaults from the build-time SENTRY_ variables', () => {
+    const env = { SENTRY_DSN: DSN, SENTRY_RELEASE: 'r', SENTRY_ENVIRONMENT: 'staging', SENTRY_DIST: '7' };
+    expect(new SentryErrorReporter({ buildEnv: env }).defaultOptions()).toMatchObject({
+      dsn: DSN,
+      release: 'r',
+      environment: 'staging',
+      dist: '7',
+    });
+    expect(new SentryErrorReporter({ buildEnv: {} }).defaultOptions()).toMatchObject({
+      dsn: '',
+      release: undefined,
+      environment: 'production',
+      dist: undefined,
+    });
+  });
+
+  it('sends release, scope, breadcrumbs and the hint map with a caught failure', async () => {
+    const events: unknown[] = [];
+    const reporter = startReporter(events);
+    reporter.setUser('8123456');
+    reporter.setTags({ appId: 'brenwickapps.meridian.backdrops', versionCode: '1006' });
+    reporter.addNavigationBreadcrumb({ change: 'push', from: '/dashboard', to: '/gallery_3' });
+    await reporter.captureException(new Error('no route'), {
+      data: { exception: 'Error when navigating to Gallery' },
+      handled: true,
+    });
+    await flush();
+    expect(events).toEqual([
+      expect.objectContaining({
+        release: 'app+1.1.1+1006@2.65.5',
+        environment: 'staging',
+        dist: '7',
+        user: { id: '8123456' },
+        tags: { appId: 'brenwickapps.meridian.backdrops', versionCode: '1006' },
+        contexts: expect.objectContaining({ hint: { exception: 'Error when navigating to Gallery' } }),
+        breadcrumbs: [
+          expect.objectContaining({
+            category: 'navigation',
+            data: { change: 'push', from: '/dashboard', to: '/gallery_3' },
+          }),
+        ],
+        exception: {
+          values: [
+            expect.objectContaining({
+              value: 'no route',
+              mechanism: expect.objectContaining({ handled: true }),
+            }),
+          ],
+        },
+        sdk: expect.objectContaining({
+          integrations: expect.arrayContaining(['GlobalHandlers', 'UINavigationTracing']),
+        }),
+      }),
+    ]);
+  });
+
+  it('hands the hint data to the before-send hook and marks unhandled failures', async () => {
+    const events: unknown[] = [];
+    const reporter = startReporter(events, { beforeSend: addActivityTag });
+    await reporter.captureException(new Error('crash'), { data: 'GalleryActivity', handled: false });
+    await flush();
+    expect(events).toEqual([
+      expect.objectContaining({
+        tags: expect.objectContaining({ activity: 'GalleryActivity' }),
+        exception: {
+          values: [expect.objectContaining({ mechanism: expect.objectContaining({ handled: false }) })],
+        },
+      }),
+    ]);
+  });
+
+  it('reports errors that nothing caught', async () => {
+    const events: unknown[] = [];
+    startReporter(events);
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('late'), message: 'late' }));
+    await flush();
+    expect(events).toEqual([
+      expect.objectContaining({ exception: { values: [expect.objectContaining({ value: 'late' })] } }),
+    ]);
+  });
+
+  it.each([
+    { random: 0.05, sent: 1 },
+    { random: 0.5, sent: 0 },
+  ])('samples errors with Math.random: $random against 0.1 sends $sent', async ({ random, sent }) => {
+    vi.spyOn(Math, 'random').mockReturnValue(random);
+    const events: unknown[] = [];
+    const reporter = startReporter(events, { sampleRate: 0.1 });
+    await reporter.captureException(new Error('sampled'), { handled: true });
+    await flush();
+    expect(events).toHaveLength(sent);
+  });
+
+  it('warns once on a second start and uses the new configuration', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const events: unknown[] = [];
+    startReporter(events);
+    const reporter = startReporter(events, { release: 'second' });
+    await reporter.captureException(new Error('after restart'), { handled: true });
+    await flush();
+    expect(warn.mock.calls).toEqual([
+      ['Sentry has been already initialized. Previous configuration will be overwritten.'],
+    ]);
+    expect(events).toEqual([expect.objectContaining({ release: 'second' })]);
+  });
+
+  it('drops reports it cannot deliver without failing the caller', async () => {
+    const reporter = startReporter([], {}, true);
+    await expect(reporter.captureException(new Error('offline'), { handled: true })).resolves.toBeUndefined();
+    await expect(flush()).resolves.toBe(true);
+  });
+});

@@ -1,0 +1,51 @@
+import type { SessionHistory } from '../ports';
+
+/** Session history in memory; `userBack()` plays the browser's back button. */
+export class FakeSessionHistory implements SessionHistory {
+  readonly entries: { key: string; path: string }[] = [];
+  index = -1;
+  #listeners = new Set<(key: string | undefined, path: string) => void>();
+
+  constructor(private readonly openedAt = '/') {}
+
+  initialPath(): string {
+    return this.openedAt;
+  }
+
+  replace(key: string, path: string): void {
+    if (this.index < 0) this.index = 0;
+    this.entries[this.index] = { key, path };
+  }
+
+  push(key: string, path: string): void {
+    this.entries.splice(this.index + 1, Infinity, { key, path });
+    this.index++;
+  }
+
+  back(): void {
+    if (this.index > 0) this.index--;
+  }
+
+  get current(): { key: string; path: string } | undefined {
+    return this.entries[this.index];
+  }
+
+  userBack(): void {
+    if (this.index > 0) this.#traverse(-1);
+  }
+
+  userForward(): void {
+    if (this.index < this.entries.length - 1) this.#traverse(1);
+  }
+
+  #traverse(delta: number): void {
+    this.index += delta;
+    const entry = this.entries[this.index];
+    for (const listener of this.#listeners) listener(entry?.key, entry?.path ?? '/');
+  }
+
+  onTraversal(listener: (key: string | undefined, path: string) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+}
