@@ -1,0 +1,112 @@
+import { buildAppConfig } from './buildAppConfig';
+import { ConfigError } from './ConfigError';
+import { configFileWith, type FieldPath } from './testFixture';
+
+function problemsOf(raw: unknown): readonly string[] {
+  try {
+    buildAppConfig(raw);
+  } catch (error) {
+    if (error instanceof ConfigError) return error.problems;
+    throw error;
+  }
+  throw new Error('the configuration was accepted');
+}
+
+describe('a broken configuration file', () => {
+  test.each<[string, FieldPath, unknown, string]>([
+    [
+      'a path without "/"',
+      ['activities', 2, 'path'],
+      'photogallery_3',
+      'activities[2].path must begin with "/"',
+    ],
+    [
+      'an unknown activity kind',
+      ['activities', 7, 'kind'],
+      'ShopActivityConfig',
+      'activities[7].kind must be "GalleryActivityConfig", "DashboardActivityConfig" or "AboutActivityConfig"',
+    ],
+    [
+      'a tile link to no activity',
+      ['activities', 6, 'tileLinks', 4, 'targetPath'],
+      '/photogallery_missing',
+      'activities[6].tileLinks[4].targetPath must name an activity',
+    ],
+    [
+      'a tile link to an activity without a tile',
+      ['activities', 6, 'tileLinks', 0, 'targetPath'],
+      '/about',
+      'activities[6].tileLinks[0].dashboardPath must name a dashboard the target has a tile for',
+    ],
+    [
+      'a drawer item to no activity',
+      ['drawer', 'items', 3, 'path'],
+      '/nowhere',
+      'drawer.items[3].path must name an activity',
+    ],
+    [
+      'a start page that is no dashboard',
+      ['dashboardPath'],
+      '/about',
+      'dashboardPath must name a dashboard activity',
+    ],
+    [
+      'a colour in another form',
+      ['activities', 0, 'dashboardTiles', '/dashboard_1608762508_27635dcb5b', 'tile', 'cardColor'],
+      '#B5DAEA',
+      'activities[0].dashboardTiles["/dashboard_1608762508_27635dcb5b"].tile.cardColor: A colour must be of the form "0xAARRGGBB" (alpha first, 8 hex digits).',
+    ],
+    [
+      'an access key in capitals',
+      ['telemetry', 'accessKey'],
+      '5F3C9A1E',
+      'telemetry.accessKey must be 8 lower-case hexadecimal digits',
+    ],
+    [
+      'a telemetry URL with a path',
+      ['telemetry', 'baseUrl'],
+      'https://telemetry.example/v3',
+      'telemetry.baseUrl must be an https origin without path, query or trailing "/"',
+    ],
+    [
+      'a plain-http privacy page',
+      ['consent', 'privacyPolicyUrl'],
+      'http://www.example.com/privacy',
+      'consent.privacyPolicyUrl must be an https URL',
+    ],
+    [
+      'a DSN without its key',
+      ['errorReporting', 'dsn'],
+      'https://errors.example/4242',
+      'errorReporting.dsn must be empty or "https://" + 32 hexadecimal digits + "@" + host + "/" + project number',
+    ],
+    [
+      'a picture file name that leaves its folder',
+      ['activities', 1, 'pictureCollection', 'pictures', 0, 'fileName'],
+      '../Image (28).jpg',
+      'activities[1].pictureCollection.pictures[0].fileName must be a file name without "/" or "\\"',
+    ],
+    [
+      'an asset path that climbs out',
+      ['activities', 1, 'pictureCollection', 'pictures', 0, 'image'],
+      'downloaded_assets/../../secret.jpg',
+      'activities[1].pictureCollection.pictures[0].image must be a relative asset path without "..", ":", "?" or "#"',
+    ],
+    ['a missing field', ['projectId'], undefined, 'projectId is required'],
+    ['a misspelt field', ['telemetry', 'enable'], true, 'telemetry.enable is not a known field'],
+  ])('%s', (_case, path, value, line) => {
+    expect(problemsOf(configFileWith(path, value))).toEqual([line]);
+  });
+
+  test('lists every problem, one line each, in the error message', () => {
+    const raw = configFileWith(['activities', 2, 'path'], 'photogallery_3');
+    const withTwo = { ...(raw as object), projectId: 'project' };
+    expect(() => buildAppConfig(withTwo)).toThrow(
+      new ConfigError(['activities[2].path must begin with "/"', 'projectId must be decimal digits']),
+    );
+  });
+
+  test('configuration text that was never parsed', () => {
+    expect(problemsOf('{"appName": "Meridian Backdrops"}')).toEqual(['the configuration must be a record']);
+  });
+});

@@ -1,0 +1,76 @@
+import * as v from 'valibot';
+
+// Text forms of the configuration's ids, keys and addresses. Messages are phrases that follow
+// the field path ("telemetry.accessKey must be 8 lower-case hexadecimal digits").
+
+export const text = () => v.string('must be text');
+export const nonEmptyText = () => v.pipe(text(), v.nonEmpty('must not be empty'));
+export const flag = () => v.boolean('must be true or false');
+
+export const wholeNumber = (min: number) =>
+  v.pipe(
+    v.number('must be a number'),
+    v.integer('must be a whole number'),
+    v.minValue(min, `must be at least ${min}`),
+  );
+
+export const nonNegativeNumber = () =>
+  v.pipe(v.number('must be a number'), v.minValue(0, 'must not be negative'));
+export const positiveNumber = () => v.pipe(v.number('must be a number'), v.gtValue(0, 'must be positive'));
+
+const textMatching = (pattern: RegExp, rule: string) => v.pipe(text(), v.regex(pattern, `must be ${rule}`));
+
+export const routePath = () => v.pipe(text(), v.startsWith('/', 'must begin with "/"'));
+
+function isHttpsUrl(value: string): boolean {
+  return URL.canParse(value) && new URL(value).protocol === 'https:';
+}
+
+export const httpsUrl = () => v.pipe(text(), v.check(isHttpsUrl, 'must be an https URL'));
+
+/** Paths are appended to it, so it must be an origin alone, without a trailing "/". */
+export const httpsOrigin = () =>
+  v.pipe(
+    httpsUrl(),
+    v.check(
+      (value) => new URL(value).origin === value,
+      'must be an https origin without path, query or trailing "/"',
+    ),
+  );
+
+// Asset paths become request URLs: keep them inside the app's own assets.
+const ASSET_PATH = /^(?![/\\])(?!.*(?:^|\/)\.\.(?:\/|$))(?!.*:)[^\\?#]+$/;
+export const assetPath = () =>
+  textMatching(ASSET_PATH, 'a relative asset path without "..", ":", "?" or "#"');
+
+// A file name is written into a directory: no separators, no parent steps.
+export const fileName = () => textMatching(/^(?!\.\.?$)[^/\\]+$/, 'a file name without "/" or "\\"');
+
+export const uuidText = () =>
+  textMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, 'a UUID');
+
+export const accessKey = () => textMatching(/^[0-9a-f]{8}$/, '8 lower-case hexadecimal digits');
+export const decimalDigits = () => textMatching(/^\d+$/, 'decimal digits');
+export const flurryApiKey = () => textMatching(/^[A-Z0-9]{20}$/, '20 upper-case letters and digits');
+export const adUnitId = () =>
+  textMatching(/^ca-app-pub-\d{16}\/\d{10}$/, '"ca-app-pub-" followed by 16 digits, "/" and 10 digits');
+export const publisherId = () => textMatching(/^pub-\d{16}$/, '"pub-" followed by 16 digits');
+export const testDeviceId = () => textMatching(/^[0-9A-F]{32}$/, '32 upper-case hexadecimal digits');
+
+const DSN = /^https:\/\/[0-9a-f]{32}@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*(?::\d+)?\/\d+$/;
+/** Empty when the build supplies no DSN; error reporting then refuses to start. */
+export const dsn = () =>
+  textMatching(
+    new RegExp(`^$|${DSN.source}`),
+    'empty or "https://" + 32 hexadecimal digits + "@" + host + "/" + project number',
+  );
+
+export const firebaseApiKey = () =>
+  textMatching(/^AIza[0-9A-Za-z_-]{35}$/, '"AIza" followed by 35 letters, digits, "_" or "-"');
+export const firebaseAppId = () =>
+  textMatching(
+    /^\d+:\d+:(?:web|android|ios):[0-9a-f]+$/,
+    'of the form "1:" + sender id + ":web:" + hexadecimal digits',
+  );
+export const firebaseProjectId = () =>
+  textMatching(/^[a-z][a-z0-9-]{4,28}[a-z0-9]$/, '6 to 30 lower-case letters, digits and "-"');
