@@ -1,0 +1,33 @@
+import sharp from 'sharp';
+
+/** Widths of the WebP variants written beside every picture: grid thumbnails and screen-size viewing. */
+export const VARIANT_WIDTHS = [360, 1080];
+
+const ORIGINAL = {
+  jpg: (image) => image.jpeg({ quality: 85 }),
+  // Adaptive filtering keeps grainy pictures well under 3 MB; level 9 would save a few
+  // per cent more at five times the encoding time.
+  png: (image) => image.png({ compressionLevel: 6, adaptiveFiltering: true }),
+};
+
+export function extensionOf(assetPath) {
+  return assetPath.slice(assetPath.lastIndexOf('.') + 1);
+}
+
+export function variantPath(assetPath, width) {
+  return assetPath.replace(/\.[^./]+$/, `.w${width}.webp`);
+}
+
+/** Encodes the rendered pixels into the original's format and every variant, in parallel. */
+export async function encodePicture(assetPath, { data, raw }) {
+  const image = () => sharp(data, { raw });
+  const encodeOriginal = ORIGINAL[extensionOf(assetPath)];
+  const [original, ...variants] = await Promise.all([
+    encodeOriginal(image()).toBuffer(),
+    ...VARIANT_WIDTHS.map((width) => image().resize(width).webp({ quality: 78 }).toBuffer()),
+  ]);
+  return [
+    { path: assetPath, bytes: original },
+    ...VARIANT_WIDTHS.map((width, i) => ({ path: variantPath(assetPath, width), bytes: variants[i] })),
+  ];
+}

@@ -1,0 +1,56 @@
+import { readFile, stat, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { VARIANT_WIDTHS, variantPath } from './encode.mjs';
+
+export const MANIFEST_PATH = 'downloaded_assets/manifest.json';
+
+const MIME_TYPES = { jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
+
+/** The manifest a previous run left, or an empty one when there is none or it cannot be read. */
+export async function readManifest(outDir) {
+  try {
+    const manifest = JSON.parse(await readFile(join(outDir, MANIFEST_PATH), 'utf8'));
+    return manifest?.version === 1 && manifest.assets && typeof manifest.assets === 'object'
+      ? manifest
+      : emptyManifest();
+  } catch {
+    return emptyManifest();
+  }
+}
+
+function emptyManifest() {
+  return { version: 1, assets: {} };
+}
+
+// Described from the files themselves (header only), so the manifest tells what is really
+// served even for pictures this run did not write.
+async function describe(outDir, path) {
+  const file = join(outDir, path);
+  const [{ size }, { width, height, format }] = await Promise.all([stat(file), sharp(file).metadata()]);
+  return { width, height, bytes: size, type: MIME_TYPES[format] ?? `image/${format}` };
+}
+
+export async function buildManifest(outDir, assetPaths) {
+  const entries = await Promise.all(
+    assetPaths.map(async (path) => {
+      const [original, ...variants] = await Promise.all([
+        describe(outDir, path),
+        ...VARIANT_WIDTHS.map(async (width) => {
+          const variant = variantPath(path, width);
+          return { path: variant, ...(await describe(outDir, variant)) };
+        }),
+      ]);
+      return [path, { ...original, variants }];
+    }),
+  );
+  return { version: 1, assets: Object.fromEntries(entries) };
+}
+
+/** Writes the manifest only when it changed, so a no-op run leaves the folder untouched. */
+export async function writeManifest(outDir, manifest) {
+  const text = `${JSON.stringify(manifest, null, 2)}\n`;
+  const file = join(outDir, MANIFEST_PATH);
+  const previous = await readFile(file, 'utf8').catch(() => null);
+  if (previous !== text) await writeFile(file, text);
+}
