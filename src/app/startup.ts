@@ -1,6 +1,7 @@
 import { initializeAds } from '../monetization/initializeAds';
 import type { Platform } from '../platform/ports';
 import { createUsageEventLogger } from '../telemetry/logUsageEvent';
+import { ratingPromptNeverDue } from '../telemetry/RatingPromptCheck';
 import { createAppState, type AppServices, type AppState } from './AppServices';
 import type { AppConfig, ActivityConfig } from './config/model';
 import { setDebugPrint } from './debugPrint';
@@ -59,6 +60,7 @@ export async function runAppAfterAds(config: AppConfig, appState: AppState, ctx:
     logUsageEvent,
     reportError,
     openPreferences: ctx.openPreferences,
+    ratingPrompt: ratingPromptNeverDue,
   });
 
   logUsageEvent('v3-app-launch', {

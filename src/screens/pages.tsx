@@ -1,24 +1,12 @@
-import { AppBar, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { ActivityConfig, PageFactory } from '../app/config/model';
-
-function ActivityShell({ config }: { config: ActivityConfig }) {
-  return (
-    <main aria-label={config.title}>
-      <AppBar position="static" color="transparent" elevation={0}>
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            {config.title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-    </main>
-  );
-}
+import type { PageFactory } from '../app/config/model';
+import { GalleryPage } from '../gallery/GalleryPage';
+import { AboutPage } from './about/AboutPage';
+import { DashboardPage } from './dashboard/DashboardPage';
 
 /** The page of each kind of activity. */
 export const pages: PageFactory<ReactNode> = {
-  dashboard: (config) => <ActivityShell config={config} />,
-  gallery: (config) => <ActivityShell config={config} />,
-  about: (config) => <ActivityShell config={config} />,
+  dashboard: (config) => <DashboardPage config={config} />,
+  gallery: (config) => <GalleryPage config={config} />,
+  about: (config) => <AboutPage config={config} />,
 };

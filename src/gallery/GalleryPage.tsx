@@ -1,0 +1,7 @@
+import type { GalleryActivityConfig } from '../app/config/model';
+import { ActivityScaffold } from '../screens/scaffold/ActivityScaffold';
+
+/** A gallery's page: its frame, with the picture grid as the body. */
+export function GalleryPage({ config }: { config: GalleryActivityConfig }) {
+  return <ActivityScaffold config={config}>{null}</ActivityScaffold>;
+}

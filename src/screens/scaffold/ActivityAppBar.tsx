@@ -1,0 +1,109 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { AppBar, Box, IconButton, Menu, MenuItem, Toolbar, Tooltip, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import { useAppServices } from '../../app/AppServicesContext';
+import type { ActivityConfig } from '../../app/config/model';
+import { useNavigator, useRouteEntry } from '../../app/navigator/NavigatorView';
+import { argbToCss } from '../../app/theme/argb';
+import { MaterialGlyphs } from '../../app/theme/glyphs';
+import { IconView } from '../../app/theme/IconView';
+import { OpenSearch } from '../search/SearchBarBloc';
+import { SearchBarOverlay } from '../search/SearchBarOverlay';
+import { appBarActions, leadingButton, splitActions, type AppBarAction } from './appBarActions';
+import { useScaffold } from './ScaffoldContext';
+
+export interface ActivityAppBarProps {
+  readonly config: ActivityConfig;
+  /** The activity's own actions, shown between Search and About. */
+  readonly extraActions?: readonly AppBarAction[];
+  /** The page's search callback; pages without search leave it out. */
+  readonly onSearch?: (query: string) => void;
+}
+
+const TOOLBAR_HEIGHT = 56;
+
+export function ActivityAppBar({ config, extraActions = [], onSearch = () => undefined }: ActivityAppBarProps) {
+  const scaffold = useScaffold();
+  const navigator = useNavigator();
+  const { canPop } = useRouteEntry();
+  const { reportError } = useAppServices();
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const leading = leadingButton(config.navigationStyle, canPop);
+  const icons = scaffold.theme.appBarStyle?.iconStyle;
+  const barIcon = icons
+    ? { fontSize: icons.size, color: argbToCss(icons.color), opacity: icons.opacity }
+    : { color: 'inherit' };
+  const { inBar, inMenu } = splitActions(appBarActions(config, extraActions));
+
+  const press = (action: AppBarAction) => {
+    setMenuAnchor(null);
+    if (action.id === 'search') scaffold.searchBar.add(OpenSearch);
+    // About is reached directly, outside the navigation pipeline: no interstitial, no navigation event.
+    else if (action.id === 'about') navigator.pushNamed('/about').catch((error: unknown) => reportError(error, {}));
+    else action.onPress?.();
+  };
+
+  return (
+    <AppBar position="static" elevation={0} color="transparent" sx={{ pt: 'env(safe-area-inset-top)' }}>
+      <Box sx={{ position: 'relative' }}>
+        <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, px: 0.5, gap: 0.5 }}>
+          {leading === 'menu' && (
+            <IconButton aria-label="Open navigation menu" onClick={scaffold.openDrawer} sx={barIcon}>
+              <MenuIcon fontSize="inherit" />
+            </IconButton>
+          )}
+          {leading === 'back' && (
+            <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={barIcon}>
+              <IconView glyph={MaterialGlyphs.back} sx={{ fontSize: 'inherit' }} />
+            </IconButton>
+          )}
+          <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, ml: leading === 'none' ? 2 : 1 }}>
+            {config.title}
+          </Typography>
+          {inBar.map((action) => (
+            <ActionButton key={action.id} action={action} onPress={() => press(action)} sx={barIcon} />
+          ))}
+          {inMenu.length > 0 && (
+            <>
+              <IconButton aria-label="Show menu" onClick={(e) => setMenuAnchor(e.currentTarget)} sx={barIcon}>
+                <MoreVertIcon fontSize="inherit" />
+              </IconButton>
+              <Menu
+                open={menuAnchor !== null}
+                anchorEl={menuAnchor}
+                onClose={() => setMenuAnchor(null)}
+                anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+                transformOrigin={{ vertical: -50, horizontal: 'right' }}
+                slotProps={{ paper: { sx: { bgcolor: 'background.default', m: 1 } } }}
+              >
+                {inMenu.map((action) => (
+                  <MenuItem key={action.id} onClick={() => press(action)} sx={{ minHeight: 48 }}>
+                    {action.menuText}
+                  </MenuItem>
+                ))}
+              </Menu>
+            </>
+          )}
+        </Toolbar>
+        {config.searchType !== 'none' && <SearchBarOverlay bloc={scaffold.searchBar} onSearch={onSearch} />}
+      </Box>
+    </AppBar>
+  );
+}
+
+interface ActionButtonProps {
+  readonly action: AppBarAction;
+  readonly onPress: () => void;
+  readonly sx: SxProps<Theme>;
+}
+
+function ActionButton({ action, onPress, sx: barIcon }: ActionButtonProps): ReactNode {
+  const button = (
+    <IconButton aria-label={action.menuText} onClick={onPress} sx={barIcon}>
+      <IconView glyph={action.glyph} sx={{ fontSize: 'inherit' }} />
+    </IconButton>
+  );
+  return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
+}

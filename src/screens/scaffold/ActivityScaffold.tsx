@@ -1,0 +1,77 @@
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useAppServices } from '../../app/AppServicesContext';
+import type { ActivityConfig, ActivityKind } from '../../app/config/model';
+import { useBackHandler } from '../../app/navigator/NavigatorView';
+import { argbToCss } from '../../app/theme/argb';
+import { ThemeRecordProvider } from '../../app/theme/ThemeRecordProvider';
+import { BannerSlot } from '../../monetization/BannerSlot';
+import { useCubitState, useOwnedCubit } from '../../state/react';
+import { AppDrawerView } from '../drawer/AppDrawerView';
+import { CloseSearch, SearchBarBloc } from '../search/SearchBarBloc';
+import { ActivityAppBar } from './ActivityAppBar';
+import { ScaffoldContext, type Scaffold } from './ScaffoldContext';
+
+const PAGE_LABELS: Readonly<Record<ActivityKind, string>> = {
+  DashboardActivityConfig: 'Dashboard page',
+  GalleryActivityConfig: 'Gallery page',
+  AboutActivityConfig: 'About page',
+};
+
+export interface ActivityScaffoldProps {
+  readonly config: ActivityConfig;
+  readonly children: ReactNode;
+  /** 'inBody': the body renders the app bar itself, inside its own scroll view (the dashboard). */
+  readonly header?: 'fixed' | 'inBody';
+}
+
+/** The frame of every activity page: theme, background, app bar, drawer, body and banner slot. */
+export function ActivityScaffold({ config, children, header = 'fixed' }: ActivityScaffoldProps) {
+  const { config: appConfig, ratingPrompt } = useAppServices();
+  const direction = useTheme().direction;
+  const theme = config.theme ?? appConfig.theme;
+  const hasDrawer = config.navigationStyle === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const searchBar = useOwnedCubit(() => new SearchBarBloc());
+  const searchOpen = useCubitState(searchBar).kind === 'SearchBarOpen';
+
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const closeSearch = useCallback(() => searchBar.add(CloseSearch), [searchBar]);
+  useBackHandler(drawerOpen, closeDrawer);
+  useBackHandler(searchOpen, closeSearch);
+
+  // Asked after every build; the prompt itself decides whether it is due.
+  useEffect(() => {
+    ratingPrompt.showIfDue();
+  });
+
+  const scaffold = useMemo<Scaffold>(
+    () => ({ hasDrawer, openDrawer: () => setDrawerOpen(true), searchBar, theme }),
+    [hasDrawer, searchBar, theme],
+  );
+
+  return (
+    <ThemeRecordProvider theme={theme} direction={direction}>
+      <ScaffoldContext.Provider value={scaffold}>
+        <Box
+          component="main"
+          aria-label={PAGE_LABELS[config.kind]}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            bgcolor: argbToCss(theme.scaffoldBackgroundColor),
+            color: 'text.primary',
+          }}
+        >
+          {header === 'fixed' && <ActivityAppBar config={config} />}
+          <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
+          <BannerSlot config={config} />
+        </Box>
+        {hasDrawer && <AppDrawerView open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={closeDrawer} />}
+      </ScaffoldContext.Provider>
+    </ThemeRecordProvider>
+  );
+}

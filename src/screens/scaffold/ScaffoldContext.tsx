@@ -1,0 +1,20 @@
+import { createContext, useContext } from 'react';
+import type { ThemeRecord } from '../../app/theme/ThemeRecord';
+import type { SearchBarBloc } from '../search/SearchBarBloc';
+
+export interface Scaffold {
+  readonly hasDrawer: boolean;
+  openDrawer(): void;
+  readonly searchBar: SearchBarBloc;
+  /** The page's theme: the activity's own, else the app theme. */
+  readonly theme: ThemeRecord;
+}
+
+export const ScaffoldContext = createContext<Scaffold | null>(null);
+
+/** The frame around the page, for bodies that render the app bar themselves. */
+export function useScaffold(): Scaffold {
+  const scaffold = useContext(ScaffoldContext);
+  if (!scaffold) throw new Error('useScaffold is used outside an ActivityScaffold.');
+  return scaffold;
+}
