@@ -1,0 +1,41 @@
+import { Box } from '@mui/material';
+import { useAppConfig } from '../../app/AppServicesContext';
+import { resolvedTiles } from '../../app/config/lookup';
+import type { DashboardActivityConfig } from '../../app/config/model';
+import { argbToCss } from '../../app/theme/argb';
+import { ActivityAppBar } from '../scaffold/ActivityAppBar';
+import { useScaffold } from '../scaffold/ScaffoldContext';
+import { DashboardGrid } from './DashboardGrid';
+
+/**
+ * One scroll view holding the app bar, pinned at its top, and the page's content below it.
+ * The scroll view stays mounted while a gallery covers the page, so its offset survives the trip.
+ */
+export function DashboardBody({ config }: { config: DashboardActivityConfig }) {
+  const appConfig = useAppConfig();
+  const { theme } = useScaffold();
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        // Pulling past the top must not reach the browser's pull-to-refresh and reload the app.
+        overscrollBehaviorY: 'contain',
+      }}
+    >
+      <Box
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 'appBar',
+          // The bar itself may be see-through; tiles passing under it must not show behind the title.
+          bgcolor: argbToCss(theme.scaffoldBackgroundColor),
+        }}
+      >
+        <ActivityAppBar config={config} />
+      </Box>
+      <DashboardGrid tiles={resolvedTiles(config, appConfig)} columns={config.gridColumns} />
+    </Box>
+  );
+}
