@@ -113,10 +113,15 @@ describe('SentryErrorReporter', () => {
 
   it('reports errors that nothing caught', async () => {
     const events: unknown[] = [];
-    startReporter(events);
+    const reporter = startReporter(events);
+    // One before the SDK has loaded, one after: both are reported.
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('early'), message: 'early' }));
+    await reporter.captureException(new Error('caught'), { handled: true });
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('late'), message: 'late' }));
     await flush();
     expect(events).toEqual([
+      expect.objectContaining({ exception: { values: [expect.objectContaining({ value: 'early' })] } }),
+      expect.objectContaining({ exception: { values: [expect.objectContaining({ value: 'caught' })] } }),
       expect.objectContaining({ exception: { values: [expect.objectContaining({ value: 'late' })] } }),
     ]);
   });
@@ -136,8 +141,8 @@ describe('SentryErrorReporter', () => {
   it('warns once on a second start and uses the new configuration', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const events: unknown[] = [];
-    startReporter(events);
-    const reporter = startReporter(events, { release: 'second' });
+    const reporter = startReporter(events);
+    reporter.enable({ ...reporter.defaultOptions(), dsn: DSN, release: 'second' });
     await reporter.captureException(new Error('after restart'), { handled: true });
     await flush();
     expect(warn.mock.calls).toEqual([

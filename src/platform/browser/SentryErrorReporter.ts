@@ -1,22 +1,4 @@
-import {
-  addBreadcrumb,
-  breadcrumbsIntegration,
-  browserApiErrorsIntegration,
-  captureException,
-  dedupeIntegration,
-  getClient,
-  globalHandlersIntegration,
-  httpContextIntegration,
-  BrowserClient,
-  defaultStackParser,
-  getCurrentScope,
-  makeFetchTransport,
-  linkedErrorsIntegration,
-  setTags,
-  setUser,
-  type BrowserOptions,
-  type EventHint,
-} from '@sentry/browser';
+import type { BrowserOptions } from '@sentry/browser';
 import type {
   DiagnosticLevel,
   ErrorHint,
@@ -24,6 +6,7 @@ import type {
   ErrorReporterOptions,
   NavigationBreadcrumb,
 } from '../ports';
+import type { SentrySdk } from './sentrySdk';
 
 export interface SentryErrorReporterSettings {
   /** Build-time variables; SENTRY_DSN, SENTRY_ENVIRONMENT, SENTRY_RELEASE and SENTRY_DIST give the defaults. */
@@ -32,14 +15,15 @@ export interface SentryErrorReporterSettings {
   readonly transport?: BrowserOptions['transport'];
 }
 
-// Listed among the SDK's integrations so reports name the source of their navigation breadcrumbs;
-// the breadcrumbs themselves arrive through addNavigationBreadcrumb.
-const navigationTracingIntegration = { name: 'UINavigationTracing' };
-
-/** The Sentry browser SDK, limited to the error path: no tracing, replay or sessions in the bundle. */
+/**
+ * The Sentry browser SDK, loaded after start-up rather than with the first screen: the app does not
+ * wait for it, calls made meanwhile wait for it in order, and failures nothing caught before it is
+ * there are kept and reported once it is.
+ */
 export class SentryErrorReporter implements ErrorReporter {
   readonly #buildEnv: Readonly<Record<string, unknown>>;
   readonly #transport: BrowserOptions['transport'];
+  #sdk: Promise<SentrySdk> | undefined;
 
   constructor(settings: SentryErrorReporterSettings = {}) {
     // The SDK reads no environment variables in a browser; Vite inlines the SENTRY_ ones at build time.
@@ -59,56 +43,38 @@ export class SentryErrorReporter implements ErrorReporter {
   }
 
   enable(options: Readonly<ErrorReporterOptions>): void {
-    const previous = getClient();
+    const previous = this.#sdk;
     if (previous) {
       this.logDiagnostic(
         'warn',
         'Sentry has been already initialized. Previous configuration will be overwritten.',
       );
-      // Closed first, so the old client's handlers stop reporting beside the new one's.
-      void previous.close();
     }
-    const { beforeSend } = options;
-    // A client built by hand, rather than through init(), keeps the SDK's default integration set
-    // (sessions, console capture, culture context...) out of the bundle.
-    const client = new BrowserClient({
-      stackParser: defaultStackParser,
-      transport: this.#transport ?? makeFetchTransport,
-      dsn: options.dsn,
-      release: options.release,
-      environment: options.environment,
-      dist: options.dist,
-      sampleRate: options.sampleRate,
-      beforeSend: beforeSend && ((event, hint) => beforeSend(event, hint.data)),
-      integrations: [
-        globalHandlersIntegration({ onerror: true, onunhandledrejection: true }),
-        browserApiErrorsIntegration(),
-        linkedErrorsIntegration(),
-        dedupeIntegration(),
-        // The navigator reports route names itself; URL changes would only repeat them.
-        breadcrumbsIntegration({ history: false }),
-        httpContextIntegration(),
-        navigationTracingIntegration,
-      ],
-    });
-    getCurrentScope().setClient(client);
-    client.init();
+    const early = collectUncaught();
+    this.#sdk = (async () => {
+      // Closed first, so the old client's handlers stop reporting beside the new one's.
+      await (await previous?.catch(() => undefined))?.close();
+      const { startSentry } = await import('./sentrySdk');
+      const sdk = startSentry(options, this.#transport);
+      for (const error of early.stop()) sdk.captureException(error, { handled: false });
+      return sdk;
+    })();
   }
 
   async captureException(error: unknown, hint: ErrorHint): Promise<void> {
-    captureException(error, toEventHint(hint));
+    (await this.#sdk)?.captureException(error, hint);
   }
 
   setUser(id: string): void {
-    setUser({ id });
+    void this.#sdk?.then((sdk) => sdk.setUser(id));
   }
 
   setTags(tags: Readonly<Record<string, string>>): void {
-    setTags(tags);
+    void this.#sdk?.then((sdk) => sdk.setTags(tags));
   }
 
-  addNavigationBreadcrumb({ change, from, to }: NavigationBreadcrumb): void {
-    addBreadcrumb({ type: 'navigation', category: 'navigation', data: { change, from, to } });
+  addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void {
+    void this.#sdk?.then((sdk) => sdk.addNavigationBreadcrumb(breadcrumb));
   }
 
   logDiagnostic(level: DiagnosticLevel, message: string, detail?: unknown): void {
@@ -118,16 +84,19 @@ export class SentryErrorReporter implements ErrorReporter {
   }
 }
 
-/**
- * The app's hint travels as the SDK hint's `data`, which is where the before-send hook reads it.
- * A hint map is also attached to the report as the context "hint", so the service shows where a
- * caught failure happened.
- */
-function toEventHint({ data, handled }: ErrorHint): EventHint {
+/** Keeps what nothing caught until `stop`, which hands it over; the SDK's own handlers take over then. */
+function collectUncaught(): { stop(): unknown[] } {
+  const errors: unknown[] = [];
+  const onError = (event: ErrorEvent) => errors.push(event.error ?? new Error(event.message));
+  const onRejection = (event: PromiseRejectionEvent) => errors.push(event.reason);
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
   return {
-    data,
-    mechanism: { type: 'generic', handled },
-    ...(typeof data === 'object' ? { captureContext: { contexts: { hint: { ...data } } } } : {}),
+    stop() {
+      window.removeEventListener('error', onError);
+      window.removeEventListener('unhandledrejection', onRejection);
+      return errors;
+    },
   };
 }
 

@@ -1,6 +1,6 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { AppBar, Box, IconButton, Menu, MenuItem, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Menu, MenuItem, Toolbar, Typography } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { useAppServices } from '../../app/AppServicesContext';
@@ -22,15 +22,21 @@ export interface ActivityAppBarProps {
   readonly onSearch?: (query: string) => void;
 }
 
+/** Material's toolbar height; the dashboard configures its own. */
 const TOOLBAR_HEIGHT = 56;
 
-export function ActivityAppBar({ config, extraActions = [], onSearch = () => undefined }: ActivityAppBarProps) {
+export function ActivityAppBar({
+  config,
+  extraActions = [],
+  onSearch = () => undefined,
+}: ActivityAppBarProps) {
   const scaffold = useScaffold();
   const navigator = useNavigator();
   const { canPop } = useRouteEntry();
   const { reportError } = useAppServices();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const leading = leadingButton(config.navigationStyle, canPop);
+  const toolbarHeight = config.kind === 'DashboardActivityConfig' ? config.toolbarHeight : TOOLBAR_HEIGHT;
   const icons = scaffold.theme.appBarStyle?.iconStyle;
   const barIcon = icons
     ? { fontSize: icons.size, color: argbToCss(icons.color), opacity: icons.opacity }
@@ -41,14 +47,19 @@ export function ActivityAppBar({ config, extraActions = [], onSearch = () => und
     setMenuAnchor(null);
     if (action.id === 'search') scaffold.searchBar.add(OpenSearch);
     // About is reached directly, outside the navigation pipeline: no interstitial, no navigation event.
-    else if (action.id === 'about') navigator.pushNamed('/about').catch((error: unknown) => reportError(error, {}));
+    else if (action.id === 'about')
+      navigator.pushNamed('/about').catch((error: unknown) => reportError(error, {}));
     else action.onPress?.();
   };
 
   return (
     <AppBar position="static" elevation={0} color="transparent" sx={{ pt: 'env(safe-area-inset-top)' }}>
       <Box sx={{ position: 'relative' }}>
-        <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, px: 0.5, gap: 0.5 }}>
+        {/* Doubled selector: MUI's own rule raises the toolbar to 64 on wide screens. */}
+        <Toolbar
+          disableGutters
+          sx={{ '&&': { minHeight: toolbarHeight }, height: toolbarHeight, px: 0.5, gap: 0.5 }}
+        >
           {leading === 'menu' && (
             <IconButton aria-label="Open navigation menu" onClick={scaffold.openDrawer} sx={barIcon}>
               <MenuIcon fontSize="inherit" />
@@ -59,7 +70,12 @@ export function ActivityAppBar({ config, extraActions = [], onSearch = () => und
               <IconView glyph={MaterialGlyphs.back} sx={{ fontSize: 'inherit' }} />
             </IconButton>
           )}
-          <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, ml: leading === 'none' ? 2 : 1 }}>
+          <Typography
+            variant="appBarTitle"
+            component="h1"
+            noWrap
+            sx={{ flex: 1, ml: leading === 'none' ? 2 : 1 }}
+          >
             {config.title}
           </Typography>
           {inBar.map((action) => (
@@ -100,10 +116,10 @@ interface ActionButtonProps {
 }
 
 function ActionButton({ action, onPress, sx: barIcon }: ActionButtonProps): ReactNode {
-  const button = (
-    <IconButton aria-label={action.menuText} onClick={onPress} sx={barIcon}>
+  // The native tooltip keeps the positioning engine of a popup tooltip out of the first screen's code.
+  return (
+    <IconButton aria-label={action.menuText} title={action.tooltip} onClick={onPress} sx={barIcon}>
       <IconView glyph={action.glyph} sx={{ fontSize: 'inherit' }} />
     </IconButton>
   );
-  return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
 }

@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { DASHBOARD, expect, test, waitForApp } from './fixtures';
+
+const DEVELOPER_PAGE = 'https://www.meridian-backdrops.invalid/developer';
+const DEVELOPER_BUTTON = { name: "DEVELOPER'S PAGE (AD)" };
+
+async function openAbout(page: Page): Promise<void> {
+  await page.goto('/');
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'About', exact: true }).tap();
+  await expect(page).toHaveURL('/about');
+}
+
+/** Where the button sits in the column: the room above it (from the app name) and below it (to the column's end). */
+function buttonRoom(page: Page) {
+  return page.getByRole('button', DEVELOPER_BUTTON).evaluate((button) => {
+    const column = button.parentElement!;
+    const scroller = column.parentElement!;
+    const name = column.querySelector('h2')!.getBoundingClientRect();
+    const box = button.getBoundingClientRect();
+    return {
+      above: box.top - name.bottom,
+      below: column.getBoundingClientRect().bottom - box.bottom,
+      overflow: scroller.scrollHeight - scroller.clientHeight,
+    };
+  });
+}
+
+test('the About action opens the About page, and its back arrow returns to the dashboard', async ({ page }) => {
+  await openAbout(page);
+  const about = page.getByRole('main', { name: 'About page' });
+  await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+  await expect(about.getByText('VERSION 2.65.5 / 1.1.1', { exact: true })).toBeVisible();
+  await expect(about.getByRole('heading', { name: 'Meridian Backdrops' })).toBeVisible();
+  await expect(about.getByRole('button', DEVELOPER_BUTTON)).toBeVisible();
+  await expect(about.getByRole('button', { name: 'Search' })).toHaveCount(0);
+  await expect(about.getByRole('button', { name: 'About', exact: true })).toHaveCount(0);
+
+  await about.getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(DASHBOARD);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});
+
+test('the developer button opens the developer page in a new page that cannot reach back', async ({
+  page,
+  errorReports,
+}) => {
+  await page.addInitScript(() => {
+    Math.random = () => 0.01;
+  });
+  await page.context().route(`${DEVELOPER_PAGE}**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Developer</title><p>Our other apps</p>' }),
+  );
+  await openAbout(page);
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('button', DEVELOPER_BUTTON).tap();
+  const developerPage = await opened;
+  await developerPage.waitForLoadState();
+  expect(developerPage.url()).toBe(DEVELOPER_PAGE);
+  expect(await developerPage.evaluate(() => window.opener)).toBeNull();
+
+  await expect(page).toHaveURL('/about');
+  await expect(page.getByRole('button', DEVELOPER_BUTTON)).toBeVisible();
+  expect(errorReports).toEqual([]);
+});
+
+// A small phone held sideways: the column is taller than the room below the app bar.
+const SMALL_LANDSCAPE = { width: 740, height: 360 };
+
+test('the free height goes 1 : 3 above and below the button, and on a small landscape screen the page scrolls', async ({
+  page,
+}) => {
+  await openAbout(page);
+  const portrait = await buttonRoom(page);
+  expect(portrait.overflow).toBe(0);
+
+  await page.setViewportSize(SMALL_LANDSCAPE);
+  const landscape = await buttonRoom(page);
+  expect(landscape.overflow).toBeGreaterThan(0);
+  // Without free height only the fixed gaps remain; in portrait the free height is added 1 above, 3 + 1 below.
+  const freeAbove = portrait.above - landscape.above;
+  const freeBelow = portrait.below - landscape.below;
+  expect(freeAbove).toBeGreaterThan(50);
+  expect(freeBelow / freeAbove).toBeCloseTo(4, 1);
+
+  const scrollTop = () => page.getByRole('button', DEVELOPER_BUTTON).evaluate((b) => b.parentElement!.parentElement!.scrollTop);
+  await page.mouse.move(SMALL_LANDSCAPE.width / 2, SMALL_LANDSCAPE.height / 2);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(scrollTop).toBe(landscape.overflow);
+  await expect(page.getByRole('button', DEVELOPER_BUTTON)).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('heading', { name: 'About' })).toBeInViewport();
+});
