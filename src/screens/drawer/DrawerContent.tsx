@@ -1,0 +1,67 @@
+import { Box, Divider } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { useAppServices } from '../../app/AppServicesContext';
+import type { AppDrawer } from '../../app/config/model';
+import { useNavigator } from '../../app/navigator/NavigatorView';
+import { argbToCss } from '../../app/theme/argb';
+import { buildDrawerTheme } from '../../app/theme/drawerTheme';
+import { MaterialGlyphs } from '../../app/theme/glyphs';
+import { ThemeRecordProvider } from '../../app/theme/ThemeRecordProvider';
+import type { ThemeRecord } from '../../app/theme/ThemeRecord';
+import { DrawerHeader } from './DrawerHeader';
+import { DrawerItemList } from './DrawerItemList';
+import { useScaffold } from '../scaffold/ScaffoldContext';
+import { DrawerRow } from './DrawerRow';
+
+const CLOSING_DIVIDER_THICKNESS = 0.4;
+
+function drawerThemeOver(drawer: AppDrawer, ambient: ThemeRecord): ThemeRecord {
+  return buildDrawerTheme(
+    { colorScheme: drawer.colorScheme, textTheme: drawer.textTheme, iconStyle: drawer.iconTheme },
+    ambient,
+  );
+}
+
+/**
+ * What the drawer shows. Mounted afresh for every opening, so its theme is derived from the page's
+ * theme of that moment and nothing is built while the drawer is closed.
+ */
+export function DrawerContent({ onClose }: { onClose: () => void }) {
+  const { config, reportError } = useAppServices();
+  const navigator = useNavigator();
+  const ambient = useScaffold().theme;
+  const { direction } = useTheme();
+  const [theme] = useState(() => drawerThemeOver(config.drawer, ambient));
+  const scheme = theme.colorScheme;
+
+  const openAbout = () => {
+    onClose();
+    // Straight to the page, outside the navigation pipeline: no interstitial, no navigation event.
+    navigator.pushNamed('/about').catch((error: unknown) => reportError(error, {}));
+  };
+
+  return (
+    <ThemeRecordProvider theme={theme} direction={direction}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.paper' }}>
+        <DrawerHeader title={config.drawer.headerTitle} subtitle={config.drawer.headerSubtitle} />
+        <DrawerItemList drawer={config.drawer} iconStyle={theme.iconStyle} />
+        <Divider
+          sx={{
+            flexShrink: 0,
+            borderBottomWidth: `${CLOSING_DIVIDER_THICKNESS}px`,
+            borderColor: argbToCss(scheme.onBackground),
+            marginInlineStart: 0,
+          }}
+        />
+        <DrawerRow
+          glyph={MaterialGlyphs.about}
+          iconStyle={theme.iconStyle}
+          iconColor={scheme.primaryVariant}
+          title="About"
+          onPress={openAbout}
+        />
+      </Box>
+    </ThemeRecordProvider>
+  );
+}

@@ -1,0 +1,85 @@
+import { Divider, List } from '@mui/material';
+import { useLayoutEffect, useRef } from 'react';
+import { useAppServices } from '../../app/AppServicesContext';
+import type { AppDrawer, DrawerActivityItem, DrawerDivider } from '../../app/config/model';
+import { useNavigator } from '../../app/navigator/NavigatorView';
+import { argbToCss, withAlpha } from '../../app/theme/argb';
+import type { IconStyle } from '../../app/theme/ThemeRecord';
+import { DrawerRow } from './DrawerRow';
+
+export interface DrawerItemListProps {
+  readonly drawer: AppDrawer;
+  readonly iconStyle: IconStyle;
+}
+
+const SCROLLBAR_THUMB_ALPHA = 0x66;
+
+/** The configured entries in order, scrolled to where the list was left the last time the drawer was open. */
+export function DrawerItemList({ drawer, iconStyle }: DrawerItemListProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const { scrollPosition } = drawer;
+
+  useLayoutEffect(() => {
+    if (listRef.current) listRef.current.scrollTop = scrollPosition.offset;
+  }, [scrollPosition]);
+
+  return (
+    <List
+      component="div"
+      ref={listRef}
+      disablePadding
+      onScroll={(event) => rememberOffset(scrollPosition, event.currentTarget.scrollTop)}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        scrollbarWidth: 'thin',
+        scrollbarColor: `${argbToCss(withAlpha(iconStyle.color, SCROLLBAR_THUMB_ALPHA))} transparent`,
+      }}
+    >
+      {drawer.items.map((item, index) =>
+        item.kind === 'activity' ? (
+          <ActivityRow key={index} item={item} iconStyle={iconStyle} />
+        ) : (
+          <DividerRow key={index} divider={item} />
+        ),
+      )}
+    </List>
+  );
+}
+
+// The holder outlives the drawer view on purpose: it is the one mutable member of the drawer record.
+function rememberOffset(holder: AppDrawer['scrollPosition'], offset: number): void {
+  holder.offset = offset;
+}
+
+function ActivityRow({ item, iconStyle }: { item: DrawerActivityItem; iconStyle: IconStyle }) {
+  const { navigationManager, reportError } = useAppServices();
+  const navigator = useNavigator();
+  const { config } = item;
+  return (
+    <DrawerRow
+      glyph={config.icon}
+      iconStyle={iconStyle}
+      title={config.title}
+      onPress={() => {
+        // Closes the drawer through the page's back step, then opens the activity through the pipeline.
+        navigationManager.openFromDrawer(config, navigator).catch((error: unknown) => reportError(error, {}));
+      }}
+    />
+  );
+}
+
+/** A rule of the configured thickness, centred in its configured height, indented at its start. */
+function DividerRow({ divider }: { divider: DrawerDivider }) {
+  const { height, thickness, indent } = divider;
+  return (
+    <Divider
+      sx={{
+        borderBottomWidth: `${thickness}px`,
+        marginInlineStart: `${indent}px`,
+        marginBlock: `${Math.max(0, height - thickness) / 2}px`,
+      }}
+    />
+  );
+}
