@@ -87,11 +87,13 @@ test('the drawer About row opens the About page directly', async ({ page, devLog
     (call) => (call as { name: string }).name === 'v3-navigation',
   );
   expect(navigations).toEqual([]);
+  // One browser back returns to the dashboard: the closed drawer left no entry behind.
+  await page.goBack();
+  await expect(page).toHaveURL(DASHBOARD);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
 });
 
-// The dashboard is the first history entry of the app, so the browser's back leaves the app before
-// the page can claim the step; this needs a history entry held while the drawer is open.
-test.fixme('the browser back button closes the open drawer and stays on the page', async ({ page }) => {
+test('the browser back button closes the open drawer and stays on the page', async ({ page }) => {
   await openDashboard(page);
   await page.getByRole('button', { name: 'Open navigation menu' }).tap();
   await expect(drawerOf(page)).toBeVisible();

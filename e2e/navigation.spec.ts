@@ -12,6 +12,19 @@ test('a deep link to a gallery opens it over the dashboard, and back returns', a
     .toContainEqual({ name: 'v3-navigation', params: { to: 'GalleryActivityConfig' } });
 });
 
+test('the browser back button closes the open search bar and stays on the page', async ({ page }) => {
+  await page.goto(GALLERY(2));
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(DASHBOARD);
+  await page.getByRole('button', { name: 'Search' }).tap();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  await page.goBack();
+  await expect(field).toBeHidden();
+  await expect(page).toHaveURL(DASHBOARD);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});
+
 test('an unknown path pushed through the pipeline is reported and the user stays', async ({
   page,
   errorReports,

@@ -9,6 +9,11 @@ import type { HistorySync, StackNavigator } from './StackNavigator';
  */
 export class HistoryBinding implements HistorySync {
   readonly #session = Math.random().toString(36).slice(2, 8);
+  /** History keys of what the top page has open, oldest first; each has an entry above the page's. */
+  #overlays: string[] = [];
+  #overlayCount = 0;
+  /** Every overlay entry ever made, with the key of its page, for entries left behind in the history. */
+  readonly #overlayPages = new Map<string, string>();
 
   constructor(
     private readonly navigator: StackNavigator,
@@ -29,25 +34,50 @@ export class HistoryBinding implements HistorySync {
   }
 
   pushed(entry: StackEntry): void {
+    // Whatever the page below had open stays behind with it.
+    this.#overlays = [];
     this.history.push(this.#key(entry), this.#pathFor(entry));
   }
 
   popped(): void {
+    this.#overlays = [];
     this.history.back();
+  }
+
+  overlayOpened(): void {
+    const top = this.navigator.entries.at(-1);
+    if (!top) return;
+    const key = `${this.#session}:overlay-${++this.#overlayCount}`;
+    this.#overlays.push(key);
+    this.#overlayPages.set(key, this.#key(top));
+    this.history.push(key, this.#pathFor(top));
+  }
+
+  overlayClosed(byHistory: boolean): void {
+    if (this.#overlays.pop() !== undefined && !byHistory) this.history.back();
   }
 
   #followTraversal(key: string | undefined): void {
     const entries = this.navigator.entries;
-    const target = entries.findIndex((entry) => this.#key(entry) === key);
     const top = entries.at(-1);
     if (!top) return;
+    if (this.#overlays.length > 0 && (key === this.#key(top) || this.#overlays.includes(key ?? ''))) {
+      // The user stepped back over what the page has open: close it, newest first, and stay.
+      const kept = this.#overlays.indexOf(key ?? '') + 1;
+      while (this.#overlays.length > kept) {
+        if (!this.navigator.claimBack(true)) this.#overlays.pop();
+      }
+      return;
+    }
+    const pageKey = (key && this.#overlayPages.get(key)) ?? key;
+    const target = entries.findIndex((entry) => this.#key(entry) === pageKey);
     if (target === -1) {
       // Forward to an entry the app has already left, or one from before a reload: stay where we are.
       this.history.push(this.#key(top), this.#pathFor(top));
       return;
     }
     for (let steps = entries.length - 1 - target; steps > 0; steps--) {
-      if (this.navigator.claimBack()) {
+      if (this.navigator.claimBack(true)) {
         // The page used the step to close something; put its history entry back.
         const current = this.navigator.entries.at(-1);
         if (current) this.history.push(this.#key(current), this.#pathFor(current));

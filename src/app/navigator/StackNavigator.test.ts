@@ -78,6 +78,23 @@ describe('StackNavigator with the browser history', () => {
     expect(exits()).toBe(1);
   });
 
+  it('gives what a page opens its own history entry, dropped however it closes', async () => {
+    const { navigator, history, names } = setUp();
+    const top = () => navigator.entries.at(-1)!.id;
+    // Closed by the page itself (a tap on the backdrop): the browser steps back over its entry.
+    const unregister = navigator.registerBackHandler(top(), () => true);
+    expect(history.entries.map((e) => e.path)).toEqual([ROOT, ROOT]);
+    unregister();
+    expect(history.index).toBe(0);
+    // Closed as a back step just before a push: the push lands where the overlay entry was.
+    navigator.registerBackHandler(top(), () => true);
+    navigator.maybePop();
+    await navigator.pushNamed('/gallery');
+    expect(history.entries.slice(0, history.index + 1).map((e) => e.path)).toEqual([ROOT, '/gallery']);
+    history.userBack();
+    expect(names()).toEqual([ROOT]);
+  });
+
   it('stays put when the browser goes forward to an entry the app has left', async () => {
     const { navigator, history, names } = setUp();
     await navigator.pushNamed('/about');

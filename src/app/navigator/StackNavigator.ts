@@ -7,6 +7,10 @@ export interface HistorySync {
   pushed(entry: StackEntry): void;
   /** The stack already dropped its top; step the browser back over its entry. */
   popped(): void;
+  /** The top page opened something a back step closes (drawer, search bar): give it an entry. */
+  overlayOpened(): void;
+  /** That thing closed; `byHistory` when the browser already stepped back over its entry. */
+  overlayClosed(byHistory: boolean): void;
 }
 
 export interface StackNavigatorOptions {
@@ -80,24 +84,35 @@ export class StackNavigator implements Navigator<PageRoute> {
   }
 
   maybePop(): void {
-    if (this.claimBack()) return;
+    if (this.claimBack(false)) return;
     if (!this.pop()) this.options.exit();
   }
 
-  /** Offers a back step to what the top page has open, newest first. True when something took it. */
-  claimBack(): boolean {
+  /**
+   * Offers a back step to what the top page has open, newest first. True when something took it;
+   * that handler is then done, whenever its page gets round to unregistering it.
+   */
+  claimBack(byHistory: boolean): boolean {
     const top = this.#entries.at(-1);
     const handlers = top ? (this.#backHandlers.get(top.id) ?? []) : [];
-    return [...handlers].reverse().some((handler) => handler());
+    const claimed = [...handlers].reverse().find((handler) => handler());
+    if (!top || !claimed) return false;
+    this.#removeHandler(top.id, claimed, byHistory);
+    return true;
   }
 
   registerBackHandler(entryId: number, handler: BackHandler): () => void {
     const handlers = this.#backHandlers.get(entryId) ?? [];
     this.#backHandlers.set(entryId, [...handlers, handler]);
-    return () => {
-      const current = this.#backHandlers.get(entryId);
-      if (current) this.#backHandlers.set(entryId, current.filter((h) => h !== handler));
-    };
+    if (entryId === this.#entries.at(-1)?.id) this.#history?.overlayOpened();
+    return () => this.#removeHandler(entryId, handler, false);
+  }
+
+  #removeHandler(entryId: number, handler: BackHandler, byHistory: boolean): void {
+    const handlers = this.#backHandlers.get(entryId);
+    if (!handlers?.includes(handler)) return;
+    this.#backHandlers.set(entryId, handlers.filter((h) => h !== handler));
+    if (entryId === this.#entries.at(-1)?.id) this.#history?.overlayClosed(byHistory);
   }
 
   #namedRoute(name: string): PageRoute {

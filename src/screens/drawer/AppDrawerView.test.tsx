@@ -62,7 +62,7 @@ describe('AppDrawerView', () => {
     await waitFor(() => expect(navigator.entries.map((e) => e.route.name)).toEqual(['/under-test', path]));
     expect(platform.analytics.events).toEqual([{ name: 'v3-navigation', params: { to: kind } }]);
     // Closing took the page's back step for the drawer: none is left to claim.
-    expect(navigator.claimBack()).toBe(false);
+    expect(navigator.claimBack(false)).toBe(false);
   });
 
   it('the About row closes the drawer and pushes "/about" without a navigation event', async () => {

@@ -36,7 +36,7 @@ export function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewProps) {
         transition: { onEnter: () => setOnScreen(true), onExited: () => setOnScreen(false) },
       }}
     >
-      {(open || onScreen) && <DrawerContent onClose={onClose} />}
+      {(open || onScreen) && <DrawerContent />}
     </SwipeableDrawer>
   );
 }

@@ -27,7 +27,7 @@ function drawerThemeOver(drawer: AppDrawer, ambient: ThemeRecord): ThemeRecord {
  * What the drawer shows. Mounted afresh for every opening, so its theme is derived from the page's
  * theme of that moment and nothing is built while the drawer is closed.
  */
-export function DrawerContent({ onClose }: { onClose: () => void }) {
+export function DrawerContent() {
   const { config, reportError } = useAppServices();
   const navigator = useNavigator();
   const ambient = useScaffold().theme;
@@ -36,7 +36,8 @@ export function DrawerContent({ onClose }: { onClose: () => void }) {
   const scheme = theme.colorScheme;
 
   const openAbout = () => {
-    onClose();
+    // Closing the drawer as a back step keeps the browser history in step before the push.
+    navigator.maybePop();
     // Straight to the page, outside the navigation pipeline: no interstitial, no navigation event.
     navigator.pushNamed('/about').catch((error: unknown) => reportError(error, {}));
   };
