@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useAppConfig } from '../../app/AppServicesContext';
 import type { ActivityConfig } from '../../app/config/model';
@@ -80,10 +80,10 @@ describe('ActivityScaffold', () => {
     const { navigator } = renderPage(<DashboardWithActions />, { below: ['/about'] });
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(await screen.findByRole('textbox', { name: 'Search' })).toHaveFocus();
-    navigator.maybePop();
-    await expect.poll(() => screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+    act(() => navigator.maybePop());
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull());
     expect(navigator.entries).toHaveLength(2);
-    navigator.maybePop();
+    act(() => navigator.maybePop());
     expect(navigator.entries).toHaveLength(1);
   });
 
