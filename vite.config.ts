@@ -1,13 +1,14 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstPaintHints } from './scripts/vite/firstPaintHints';
 
 // Build-time settings (telemetry, error reporting, ad units...) reach the app through
 // import.meta.env; only these prefixes are exposed so nothing else of the shell leaks in.
 const envPrefix = ['MERIDIAN_', 'SENTRY_'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstPaintHints('config/meridian-backdrops.json')],
   envPrefix,
   server: { port: Number(process.env.PORT) || 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: Number(process.env.PORT) || 4173, strictPort: true, host: '127.0.0.1' },

@@ -16,12 +16,17 @@ export interface ResponsiveSources {
 }
 
 export function responsiveSources(assetPath: string): ResponsiveSources {
-  const small = assetUrl(variantPath(assetPath, SMALL_WIDTH));
-  const large = assetUrl(variantPath(assetPath, LARGE_WIDTH));
+  return responsiveSourcesUnder(import.meta.env.BASE_URL, assetPath);
+}
+
+/** The same, for a given base path: the build uses it to hint the first pictures in the page. */
+export function responsiveSourcesUnder(base: string, assetPath: string): ResponsiveSources {
+  const small = assetUrl(base, variantPath(assetPath, SMALL_WIDTH));
+  const large = assetUrl(base, variantPath(assetPath, LARGE_WIDTH));
   return {
     src: large,
     srcSet: `${small} ${SMALL_WIDTH}w, ${large} ${LARGE_WIDTH}w`,
-    original: assetUrl(assetPath),
+    original: assetUrl(base, assetPath),
   };
 }
 
@@ -32,6 +37,6 @@ function variantPath(assetPath: string, width: number): string {
 }
 
 // Each segment is escaped so that a space or a comma in a file name cannot split a srcset entry.
-function assetUrl(assetPath: string): string {
-  return import.meta.env.BASE_URL + assetPath.split('/').map(encodeURIComponent).join('/');
+function assetUrl(base: string, assetPath: string): string {
+  return base + assetPath.split('/').map(encodeURIComponent).join('/');
 }

@@ -1,13 +1,13 @@
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
-import type { ReactNode } from 'react';
-import { prefixer } from 'stylis';
+import { lazy, Suspense, type ReactNode } from 'react';
 
-// Right-to-left pages need their styles mirrored (margins, paddings, positions), which emotion
-// does while it writes them; left-to-right pages keep emotion's default cache.
-const rtlCache = createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] });
+// Only right-to-left pages load the style mirroring; left-to-right pages keep emotion's default cache.
+const RtlStyles = lazy(() => import('./RtlStyles'));
 
 export function TextDirectionStyles({ direction, children }: { direction: 'ltr' | 'rtl'; children: ReactNode }) {
-  return direction === 'rtl' ? <CacheProvider value={rtlCache}>{children}</CacheProvider> : children;
+  if (direction === 'ltr') return children;
+  return (
+    <Suspense fallback={null}>
+      <RtlStyles>{children}</RtlStyles>
+    </Suspense>
+  );
 }
