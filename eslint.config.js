@@ -6,7 +6,10 @@ import tseslint from 'typescript-eslint';
 // Only the platform layer may reach browser services and SDKs directly; everything else
 // receives a Platform by injection, so the same screens run in a browser, in tests and on a phone.
 const platformOnly = [
-  { group: ['@sentry/*', 'firebase', 'firebase/*'], message: 'SDKs are reached through src/platform/ports.ts.' },
+  {
+    group: ['@sentry/*', 'firebase', 'firebase/*'],
+    message: 'SDKs are reached through src/platform/ports.ts.',
+  },
   {
     group: ['**/platform/browser/*', '**/platform/device/*', '**/platform/capacitor/*'],
     message: 'Import the platform through src/platform/ports.ts; implementations are injected.',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DASHBOARD, expect, test, waitForApp } from './fixtures';
+import { DASHBOARD, expect, sendEveryErrorReport, test, waitForApp } from './fixtures';
 
 const DEVELOPER_PAGE = 'https://www.meridian-backdrops.invalid/developer';
 const DEVELOPER_BUTTON = { name: "DEVELOPER'S PAGE (AD)" };
@@ -26,7 +26,9 @@ function buttonRoom(page: Page) {
   });
 }
 
-test('the About action opens the About page, and its back arrow returns to the dashboard', async ({ page }) => {
+test('the About action opens the About page, and its back arrow returns to the dashboard', async ({
+  page,
+}) => {
   await openAbout(page);
   const about = page.getByRole('main', { name: 'About page' });
   await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
@@ -45,12 +47,12 @@ test('the developer button opens the developer page in a new page that cannot re
   page,
   errorReports,
 }) => {
-  await page.addInitScript(() => {
-    Math.random = () => 0.01;
-  });
-  await page.context().route(`${DEVELOPER_PAGE}**`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Developer</title><p>Our other apps</p>' }),
-  );
+  await sendEveryErrorReport(page);
+  await page
+    .context()
+    .route(`${DEVELOPER_PAGE}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Developer</title><p>Our other apps</p>' }),
+    );
   await openAbout(page);
   const opened = page.context().waitForEvent('page');
   await page.getByRole('button', DEVELOPER_BUTTON).tap();
@@ -83,7 +85,8 @@ test('the free height goes 1 : 3 above and below the button, and on a small land
   expect(freeAbove).toBeGreaterThan(50);
   expect(freeBelow / freeAbove).toBeCloseTo(4, 1);
 
-  const scrollTop = () => page.getByRole('button', DEVELOPER_BUTTON).evaluate((b) => b.parentElement!.parentElement!.scrollTop);
+  const scrollTop = () =>
+    page.getByRole('button', DEVELOPER_BUTTON).evaluate((b) => b.parentElement!.parentElement!.scrollTop);
   await page.mouse.move(SMALL_LANDSCAPE.width / 2, SMALL_LANDSCAPE.height / 2);
   await page.mouse.wheel(0, 400);
   await expect.poll(scrollTop).toBe(landscape.overflow);

@@ -69,7 +69,9 @@ test('a drawer row opens its gallery through the navigation pipeline', async ({ 
   await page.getByRole('button', { name: 'Open navigation menu' }).tap();
   await drawerOf(page).getByRole('button', { name: 'Gallery 4' }).tap();
   await expect(page).toHaveURL(GALLERY(4));
-  await expect(page.getByRole('main', { name: 'Gallery page' }).getByRole('heading', { name: 'Gallery 4' })).toBeVisible();
+  await expect(
+    page.getByRole('main', { name: 'Gallery page' }).getByRole('heading', { name: 'Gallery 4' }),
+  ).toBeVisible();
   await expect(drawerOf(page)).toBeHidden();
   await expect
     .poll(() => deviceCalls(devLog, 'analytics.logEvent'))

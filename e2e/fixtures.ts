@@ -60,6 +60,13 @@ export function deviceCalls(lines: readonly string[], call: string): unknown[] {
   return lines.filter((l) => l.startsWith(prefix)).map((l) => JSON.parse(l.slice(prefix.length)) as unknown);
 }
 
+/** Error reports are sampled; with this, every one is sent, so a journey can wait for it. */
+export async function sendEveryErrorReport(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Math.random = () => 0.01;
+  });
+}
+
 export async function waitForApp(page: Page): Promise<void> {
   await expect(page.locator('.route').first()).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import { DASHBOARD, deviceCalls, expect, GALLERY, test, waitForApp } from './fixtures';
+import { DASHBOARD, deviceCalls, expect, GALLERY, sendEveryErrorReport, test, waitForApp } from './fixtures';
 
 test('a deep link to a gallery opens it over the dashboard, and back returns', async ({ page, devLog }) => {
   await page.goto(GALLERY(3));
@@ -29,10 +29,7 @@ test('an unknown path pushed through the pipeline is reported and the user stays
   page,
   errorReports,
 }) => {
-  // Every report is sampled in, so the one this navigation makes is sure to be sent.
-  await page.addInitScript(() => {
-    Math.random = () => 0.01;
-  });
+  await sendEveryErrorReport(page);
   await page.goto('/?devtools');
   await waitForApp(page);
   await page.evaluate(() =>
@@ -45,7 +42,12 @@ test('an unknown path pushed through the pipeline is reported and the user stays
   expect(envelope).toContain('brenwickapps.meridian.backdrops+1.1.1+1006@2.65.5');
   expect(envelope).toContain('Error when navigating to');
   expect(envelope).toMatch(/"id":"7316"/);
-  for (const tag of ['"builderVersion":"2.65.5"', '"appId":"brenwickapps.meridian.backdrops"', '"appVersion":"1.1.1"', '"versionCode":"1006"']) {
+  for (const tag of [
+    '"builderVersion":"2.65.5"',
+    '"appId":"brenwickapps.meridian.backdrops"',
+    '"appVersion":"1.1.1"',
+    '"versionCode":"1006"',
+  ]) {
     expect(envelope).toContain(tag);
   }
   await expect(page).toHaveURL(DASHBOARD);

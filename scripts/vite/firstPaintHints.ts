@@ -22,13 +22,13 @@ function firstRowCovers(config: RawConfig): string[] {
   const dashboard = activities.find((a) => a.path === dashboardPath);
   const links = (dashboard?.tileLinks ?? []).slice(0, dashboard?.gridColumns ?? 0);
   return links.flatMap((link) => {
-    const cover = activities.find((a) => a.path === link.targetPath)?.dashboardTiles?.[dashboardPath]?.tile?.coverImage;
+    const cover = activities.find((a) => a.path === link.targetPath)?.dashboardTiles?.[dashboardPath]?.tile
+      ?.coverImage;
     return cover ? [cover] : [];
   });
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * Writes the app's name into the page's title and splash, and asks the browser for the first row
@@ -49,7 +49,13 @@ export function firstPaintHints(configFile: string): Plugin {
         const { srcSet } = responsiveSourcesUnder(base, cover);
         return {
           tag: 'link',
-          attrs: { rel: 'preload', as: 'image', imagesrcset: srcSet, imagesizes: '50vw', fetchpriority: 'high' },
+          attrs: {
+            rel: 'preload',
+            as: 'image',
+            imagesrcset: srcSet,
+            imagesizes: '50vw',
+            fetchpriority: 'high',
+          },
           injectTo: 'head',
         };
       });

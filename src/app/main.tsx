@@ -21,7 +21,10 @@ main({
   attachRoot: (services) => {
     const navigator = createAppNavigator(services, pages, new PlaybackStatusCubit());
     if (new URLSearchParams(window.location.search).has('devtools')) {
-      (window as Window & { meridianDevtools?: Devtools }).meridianDevtools = createDevtools(services, navigator);
+      (window as Window & { meridianDevtools?: Devtools }).meridianDevtools = createDevtools(
+        services,
+        navigator,
+      );
     }
     root.render(<RootApp services={services} navigator={navigator} />);
   },

@@ -32,7 +32,11 @@ describe('start-up', () => {
     expect(launches()).toEqual([
       {
         name: 'v3-app-launch',
-        params: { builderVersion: '2.65.5', packageName: 'brenwickapps.meridian.backdrops', projectId: '4815162' },
+        params: {
+          builderVersion: '2.65.5',
+          packageName: 'brenwickapps.meridian.backdrops',
+          projectId: '4815162',
+        },
       },
     ]);
     expect(platform.errorReporter.user).toBe('7316');

@@ -31,7 +31,11 @@ interface RunContext extends StartupEnvironment {
   readonly openPreferences: AppServices['openPreferences'];
 }
 
-export async function startWithErrorReporting(config: AppConfig, appState: AppState, ctx: RunContext): Promise<void> {
+export async function startWithErrorReporting(
+  config: AppConfig,
+  appState: AppState,
+  ctx: RunContext,
+): Promise<void> {
   setDebugPrint(() => undefined);
   const reporter = ctx.platform.errorReporter;
   await initErrorReporting(config, () => runAppAfterAds(config, appState, ctx), reporter);

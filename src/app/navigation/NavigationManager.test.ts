@@ -67,15 +67,33 @@ describe('NavigationManager.navigate', () => {
     {
       name: 'reports a throwing listener, stops asking and still navigates',
       listeners: ['throws', 'declines'],
-      expected: ['ask A', `report ${galleryHint} / A broke`, navigationEvent, 'did A', 'did B', 'action 1', 'settled'],
+      expected: [
+        'ask A',
+        `report ${galleryHint} / A broke`,
+        navigationEvent,
+        'did A',
+        'did B',
+        'action 1',
+        'settled',
+      ],
     },
     {
       name: 'reports a failing step and runs it once more',
       listeners: ['declines', 'declines'],
       actionFailures: 1,
       expected: [
-        'ask A', 'ask B', navigationEvent, 'did A', 'did B', 'action 1',
-        `report ${galleryHint} / push 1 failed`, navigationEvent, 'did A', 'did B', 'action 2', 'settled',
+        'ask A',
+        'ask B',
+        navigationEvent,
+        'did A',
+        'did B',
+        'action 1',
+        `report ${galleryHint} / push 1 failed`,
+        navigationEvent,
+        'did A',
+        'did B',
+        'action 2',
+        'settled',
       ],
     },
     {
@@ -83,8 +101,18 @@ describe('NavigationManager.navigate', () => {
       listeners: ['declines', 'declines'],
       actionFailures: 2,
       expected: [
-        'ask A', 'ask B', navigationEvent, 'did A', 'did B', 'action 1',
-        `report ${galleryHint} / push 1 failed`, navigationEvent, 'did A', 'did B', 'action 2', 'settled',
+        'ask A',
+        'ask B',
+        navigationEvent,
+        'did A',
+        'did B',
+        'action 1',
+        `report ${galleryHint} / push 1 failed`,
+        navigationEvent,
+        'did A',
+        'did B',
+        'action 2',
+        'settled',
       ],
       rejectsWith: 'push 2 failed',
     },
@@ -94,7 +122,12 @@ describe('NavigationManager.navigate', () => {
       expected: [
         'ask A',
         `report ${galleryHint} / Navigation listeners changed while a navigation was asking them`,
-        navigationEvent, 'did A', 'did B', 'did late', 'action 1', 'settled',
+        navigationEvent,
+        'did A',
+        'did B',
+        'did late',
+        'action 1',
+        'settled',
       ],
     },
   ];
@@ -130,7 +163,9 @@ describe('NavigationManager.navigate', () => {
   });
 
   it('still navigates when the error reporter itself fails', async () => {
-    const { manager, timeline, listener } = harness({ reportError: () => Promise.reject(new Error('offline')) });
+    const { manager, timeline, listener } = harness({
+      reportError: () => Promise.reject(new Error('offline')),
+    });
     manager.addListener(listener('A', 'throws'));
     await manager.navigate(gallery, () => void timeline.push('action'));
     expect(timeline).toEqual(['ask A', navigationEvent, 'did A', 'action']);
@@ -175,9 +210,7 @@ describe('NavigationManager openers', () => {
     const { manager, timeline, listener } = harness();
     manager.addListener(listener('A', 'declines'));
     await manager.openFromDrawer(gallery, recordingNavigator(timeline));
-    expect(timeline).toEqual([
-      'maybePop', 'ask A', navigationEvent, 'did A', 'pushNamed /photogallery_1',
-    ]);
+    expect(timeline).toEqual(['maybePop', 'ask A', navigationEvent, 'did A', 'pushNamed /photogallery_1']);
   });
 
   it('openRoute pushes the given route for the destination', async () => {

@@ -2,7 +2,12 @@ import type { Orientation, OrientationPort } from '../../platform/ports';
 import type { PlaybackStatusCubit } from './PlaybackStatusCubit';
 import type { RouteInfo, RouteObserver } from './routes';
 
-const anyOrientation: readonly Orientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+const anyOrientation: readonly Orientation[] = [
+  'landscapeRight',
+  'landscapeLeft',
+  'portraitUp',
+  'portraitDown',
+];
 const portraitOnly: readonly Orientation[] = ['portraitUp', 'portraitDown'];
 const playerNameParts = ['audio', 'podcast', 'radio'];
 

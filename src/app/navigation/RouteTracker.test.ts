@@ -19,7 +19,10 @@ function harness() {
     logUsageEvent: () => {},
     reportError: async (_error, hint) => void reports.push(hint.exception ?? ''),
   });
-  manager.addListener({ onNavigate: async () => false, didNavigate: (destination) => void navigatedTo.push(destination) });
+  manager.addListener({
+    onNavigate: async () => false,
+    didNavigate: (destination) => void navigatedTo.push(destination),
+  });
   const tracker = createRouteTracker(manager, [dashboard, staleGallery, gallery]);
   return { manager, tracker, navigatedTo, reports };
 }
@@ -52,8 +55,16 @@ describe('RouteTracker', () => {
 
   it.each([
     { name: 'the last route pops', popped: page(dashboard.path), revealed: undefined },
-    { name: 'the route name is no activity', popped: page('/not_an_activity'), revealed: page(dashboard.path) },
-    { name: 'a named popup closes', popped: { kind: 'popup', name: gallery.path } as const, revealed: page() },
+    {
+      name: 'the route name is no activity',
+      popped: page('/not_an_activity'),
+      revealed: page(dashboard.path),
+    },
+    {
+      name: 'a named popup closes',
+      popped: { kind: 'popup', name: gallery.path } as const,
+      revealed: page(),
+    },
   ])('does not navigate when $name', async ({ popped, revealed }) => {
     const { tracker, navigatedTo } = harness();
     tracker.didPop(popped, revealed);

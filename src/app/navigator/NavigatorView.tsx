@@ -1,4 +1,12 @@
-import { createContext, memo, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { BackHandler, StackEntry } from './PageRoute';
 import type { StackNavigator } from './StackNavigator';
 

@@ -6,7 +6,11 @@ import type { PageRoute } from './PageRoute';
 import { StackNavigator } from './StackNavigator';
 
 const ROOT = '/dashboard';
-const page = (name?: string, kind: RouteInfo['kind'] = 'page'): PageRoute => ({ name, kind, build: () => null });
+const page = (name?: string, kind: RouteInfo['kind'] = 'page'): PageRoute => ({
+  name,
+  kind,
+  build: () => null,
+});
 
 function setUp(openedAt = ROOT) {
   const seen: string[] = [];

@@ -111,7 +111,10 @@ export class StackNavigator implements Navigator<PageRoute> {
   #removeHandler(entryId: number, handler: BackHandler, byHistory: boolean): void {
     const handlers = this.#backHandlers.get(entryId);
     if (!handlers?.includes(handler)) return;
-    this.#backHandlers.set(entryId, handlers.filter((h) => h !== handler));
+    this.#backHandlers.set(
+      entryId,
+      handlers.filter((h) => h !== handler),
+    );
     if (entryId === this.#entries.at(-1)?.id) this.#history?.overlayClosed(byHistory);
   }
 

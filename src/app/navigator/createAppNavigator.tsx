@@ -23,14 +23,21 @@ export function createAppNavigator(
   for (const activity of config.activities) {
     const name = activity.config.path;
     if (routes.has(name)) continue;
-    routes.set(name, () => ({ name, kind: 'page', build: () => activity.buildPage({ appConfig: config, pages }) }));
+    routes.set(name, () => ({
+      name,
+      kind: 'page',
+      build: () => activity.buildPage({ appConfig: config, pages }),
+    }));
   }
   const navigator = new StackNavigator({
     routes,
     observers: [
       new OrientationObserver(playbackStatus, platform.orientation),
       new NavigationBreadcrumbObserver(platform.errorReporter),
-      createRouteTracker(navigationManager, config.activities.map((a) => a.config)),
+      createRouteTracker(
+        navigationManager,
+        config.activities.map((a) => a.config),
+      ),
     ],
     exit: () => platform.appExit.exit(),
   });

@@ -24,7 +24,11 @@ describe('PreferenceStore', () => {
 
   it('answers none for absent keys and fails the typed read of a wrong type', async () => {
     const store = await createPreferenceStoreOpener(
-      new FakePreferences({ gamification_uuid: 'abc', rateApp_doNotOpenAgain: 'yes', rateApp_minimumDate: 1.5 }),
+      new FakePreferences({
+        gamification_uuid: 'abc',
+        rateApp_doNotOpenAgain: 'yes',
+        rateApp_minimumDate: 1.5,
+      }),
     )();
     expect(store.containsKey('rateApp_launches')).toBe(false);
     expect(store.getInt('rateApp_launches')).toBeUndefined();
@@ -47,7 +51,9 @@ describe('PreferenceStore', () => {
     const backend = new FakePreferences({ rateApp_launches: 2 });
     const store = await createPreferenceStoreOpener(backend)();
     backend.failWrites = true;
-    await expect(store.setInt('rateApp_launches', 3)).rejects.toThrow('Could not save the preference "rateApp_launches"');
+    await expect(store.setInt('rateApp_launches', 3)).rejects.toThrow(
+      'Could not save the preference "rateApp_launches"',
+    );
     expect(backend.stored.get('rateApp_launches')).toBe(2);
     await expect(store.setInt('rateApp_minimumDate', 1.5)).rejects.toThrow(RangeError);
   });

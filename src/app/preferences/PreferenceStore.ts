@@ -46,7 +46,8 @@ export class PreferenceStore {
   }
 
   setInt(key: string, value: number): Promise<void> {
-    if (!Number.isInteger(value)) return Promise.reject(new RangeError(`Preference "${key}" takes an integer.`));
+    if (!Number.isInteger(value))
+      return Promise.reject(new RangeError(`Preference "${key}" takes an integer.`));
     return this.#write(key, value);
   }
 
@@ -54,7 +55,11 @@ export class PreferenceStore {
     return this.#write(key, value);
   }
 
-  #read<T extends PreferenceValue>(key: string, expected: string, is: (v: PreferenceValue) => v is T): T | undefined {
+  #read<T extends PreferenceValue>(
+    key: string,
+    expected: string,
+    is: (v: PreferenceValue) => v is T,
+  ): T | undefined {
     const value = this.#values.get(key);
     if (value === undefined) return undefined;
     if (!is(value)) throw new PreferenceTypeError(key, expected, value);

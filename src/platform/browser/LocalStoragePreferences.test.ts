@@ -30,7 +30,9 @@ describe('LocalStoragePreferences', () => {
     localStorage.setItem('other-app', '"x"');
     localStorage.setItem('meridian:broken', '{not json');
     localStorage.setItem('meridian:rateApp_launches', '2');
-    expect(Object.fromEntries(await new LocalStoragePreferences().readAll())).toEqual({ rateApp_launches: 2 });
+    expect(Object.fromEntries(await new LocalStoragePreferences().readAll())).toEqual({
+      rateApp_launches: 2,
+    });
   });
 
   it('turns a storage that throws into clear errors', async () => {
@@ -43,7 +45,9 @@ describe('LocalStoragePreferences', () => {
       },
     } as unknown as Storage;
     const backend = new LocalStoragePreferences(() => refusing);
-    await expect(backend.readAll()).rejects.toThrow('Preferences are unavailable: The operation is insecure.');
+    await expect(backend.readAll()).rejects.toThrow(
+      'Preferences are unavailable: The operation is insecure.',
+    );
     await expect(backend.write('rateApp_launches', 1)).rejects.toThrow(
       'Could not save the preference "rateApp_launches": Quota exceeded',
     );

@@ -1,4 +1,11 @@
-import type { AnalyticsAgent, DeveloperLog, FirebaseAppOptions, Orientation, Platform, UrlLauncher } from '../ports';
+import type {
+  AnalyticsAgent,
+  DeveloperLog,
+  FirebaseAppOptions,
+  Orientation,
+  Platform,
+  UrlLauncher,
+} from '../ports';
 import { FakeErrorReporter } from './FakeErrorReporter';
 import { FakePreferences } from './FakePreferences';
 import { FakeSessionHistory } from './FakeSessionHistory';

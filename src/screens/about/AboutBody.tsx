@@ -38,7 +38,8 @@ export function AboutBody({ config }: { readonly config: AboutActivityConfig }) 
     [config.developerPageUrl, platform.urlLauncher],
   );
   // Nothing is shown to the user when the page cannot be opened; the report is the whole outcome.
-  const pressDeveloperButton = () => void openDeveloperPage().catch((error: unknown) => reportError(error, {}));
+  const pressDeveloperButton = () =>
+    void openDeveloperPage().catch((error: unknown) => reportError(error, {}));
 
   return (
     <Box sx={{ height: '100%', bgcolor: 'transparent' }}>
@@ -67,7 +68,11 @@ export function AboutBody({ config }: { readonly config: AboutActivityConfig }) 
           <Gap height={8} />
           <DeveloperPageButton onPress={pressDeveloperButton} />
           <Gap height={16} />
-          <Typography variant="bodyMedium" component="p" sx={{ px: '16px', minHeight: '1lh', maxWidth: '100%' }}>
+          <Typography
+            variant="bodyMedium"
+            component="p"
+            sx={{ px: '16px', minHeight: '1lh', maxWidth: '100%' }}
+          >
             {FOOTER_TEXT}
           </Typography>
           <Gap height={32} />

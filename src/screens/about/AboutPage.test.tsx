@@ -50,15 +50,18 @@ describe('AboutPage', () => {
     ['an ftp address', 'ftp://files.example.com/developer', true],
     ['text that is no address', 'not a url', true],
     ['an https page no application can open', 'https://www.example.com/developer', false],
-  ])('reports "Could not launch" for %s, opens nothing and leaves the page as it was', async (_case, url, openable) => {
-    const { platform, page, pressDeveloperButton, reportedMessages } = renderAbout(url);
-    platform.urlLauncher.openable = openable;
-    const textBefore = page().textContent;
-    await pressDeveloperButton();
-    await waitFor(() => expect(reportedMessages()).toEqual([`Could not launch ${url}`]));
-    expect(platform.urlLauncher.opened).toEqual([]);
-    expect(page().textContent).toBe(textBefore);
-  });
+  ])(
+    'reports "Could not launch" for %s, opens nothing and leaves the page as it was',
+    async (_case, url, openable) => {
+      const { platform, page, pressDeveloperButton, reportedMessages } = renderAbout(url);
+      platform.urlLauncher.openable = openable;
+      const textBefore = page().textContent;
+      await pressDeveloperButton();
+      await waitFor(() => expect(reportedMessages()).toEqual([`Could not launch ${url}`]));
+      expect(platform.urlLauncher.opened).toEqual([]);
+      expect(page().textContent).toBe(textBefore);
+    },
+  );
 
   it('reports the launcher’s own failure when the open request fails', async () => {
     const { platform, pressDeveloperButton, reportedMessages } = renderAbout();

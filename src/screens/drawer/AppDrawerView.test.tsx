@@ -8,7 +8,9 @@ const DASHBOARD = '/dashboard_1608762508_27635dcb5b';
 const GALLERY_3 = '/photogallery_1608762646_801af95579';
 
 function DashboardUnderTest() {
-  const dashboard = useAppConfig().activities.find((a) => a.config.kind === 'DashboardActivityConfig')!.config;
+  const dashboard = useAppConfig().activities.find(
+    (a) => a.config.kind === 'DashboardActivityConfig',
+  )!.config;
   return <ActivityScaffold config={dashboard}>body</ActivityScaffold>;
 }
 

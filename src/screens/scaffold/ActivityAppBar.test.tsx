@@ -29,10 +29,18 @@ describe('app-bar actions', () => {
   }
 
   it.each([
-    ['the dashboard', configWith('DashboardActivityConfig', '/dashboard', 'activityTags'), ['search', 'about']],
+    [
+      'the dashboard',
+      configWith('DashboardActivityConfig', '/dashboard', 'activityTags'),
+      ['search', 'about'],
+    ],
     ['a gallery', configWith('GalleryActivityConfig', '/photogallery_1', 'none'), ['about']],
     ['the About page', configWith('AboutActivityConfig', '/about', 'none'), []],
-    ['a dashboard under an about path', configWith('DashboardActivityConfig', '/about/home', 'none'), ['about']],
+    [
+      'a dashboard under an about path',
+      configWith('DashboardActivityConfig', '/about/home', 'none'),
+      ['about'],
+    ],
   ])('%s shows %j', (_name, config, ids) => {
     expect(appBarActions(config).map((a) => a.id)).toEqual(ids);
   });
@@ -48,9 +56,13 @@ describe('app-bar actions', () => {
 
 describe('ActivityScaffold', () => {
   it('frames a gallery with a back arrow, its title, the About action and no Search', () => {
-    const { config } = renderPage(<GalleryUnderTest index={0} />, { below: ['/dashboard_1608762508_27635dcb5b'] });
+    const { config } = renderPage(<GalleryUnderTest index={0} />, {
+      below: ['/dashboard_1608762508_27635dcb5b'],
+    });
     const page = screen.getByRole('main', { name: 'Gallery page' });
-    expect(within(page).getByRole('heading', { name: config.activities[0]!.config.title })).toBeInTheDocument();
+    expect(
+      within(page).getByRole('heading', { name: config.activities[0]!.config.title }),
+    ).toBeInTheDocument();
     expect(within(page).getByRole('button', { name: 'Back' })).toBeInTheDocument();
     expect(within(page).getByRole('button', { name: 'About' })).toBeInTheDocument();
     expect(within(page).queryByRole('button', { name: 'Search' })).toBeNull();
@@ -99,7 +111,9 @@ function GalleryUnderTest({ index }: { index: number }) {
 }
 
 function DashboardWithActions() {
-  const dashboard = useAppConfig().activities.find((a) => a.config.kind === 'DashboardActivityConfig')!.config;
+  const dashboard = useAppConfig().activities.find(
+    (a) => a.config.kind === 'DashboardActivityConfig',
+  )!.config;
   return (
     <ActivityScaffold config={dashboard} header="inBody">
       <ActivityAppBar config={dashboard} extraActions={[extra('one'), extra('two'), extra('three')]} />

@@ -70,7 +70,9 @@ export function ActivityScaffold({ config, children, header = 'fixed' }: Activit
           <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
           <BannerSlot config={config} />
         </Box>
-        {hasDrawer && <AppDrawerView open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={closeDrawer} />}
+        {hasDrawer && (
+          <AppDrawerView open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={closeDrawer} />
+        )}
       </ScaffoldContext.Provider>
     </ThemeRecordProvider>
   );

@@ -15,11 +15,19 @@ export interface AppBarAction {
   readonly onPress?: () => void;
 }
 
-const SEARCH: AppBarAction = { id: 'search', glyph: MaterialGlyphs.search, tooltip: 'Search', menuText: 'Search' };
+const SEARCH: AppBarAction = {
+  id: 'search',
+  glyph: MaterialGlyphs.search,
+  tooltip: 'Search',
+  menuText: 'Search',
+};
 const ABOUT: AppBarAction = { id: 'about', glyph: MaterialGlyphs.about, menuText: 'About' };
 
 /** Search (when the activity searches), the activity's own actions, then About (except on About itself). */
-export function appBarActions(config: ActivityConfig, extra: readonly AppBarAction[] = []): readonly AppBarAction[] {
+export function appBarActions(
+  config: ActivityConfig,
+  extra: readonly AppBarAction[] = [],
+): readonly AppBarAction[] {
   const showsAbout = config.kind === 'DashboardActivityConfig' || !config.path.includes('/about');
   return [...(config.searchType === 'none' ? [] : [SEARCH]), ...extra, ...(showsAbout ? [ABOUT] : [])];
 }
@@ -29,7 +37,9 @@ export function splitActions(actions: readonly AppBarAction[]): {
   readonly inBar: readonly AppBarAction[];
   readonly inMenu: readonly AppBarAction[];
 } {
-  return actions.length <= 3 ? { inBar: actions, inMenu: [] } : { inBar: actions.slice(0, 2), inMenu: actions.slice(2) };
+  return actions.length <= 3
+    ? { inBar: actions, inMenu: [] }
+    : { inBar: actions.slice(0, 2), inMenu: actions.slice(2) };
 }
 
 export type LeadingButton = 'menu' | 'back' | 'none';
