@@ -10,8 +10,8 @@ const envPrefix = ['MERIDIAN_', 'SENTRY_'];
 export default defineConfig({
   plugins: [react(), firstPaintHints('config/meridian-backdrops.json')],
   envPrefix,
-  server: { port: Number(process.env.PORT) || 5173, strictPort: true, host: '127.0.0.1' },
-  preview: { port: Number(process.env.PORT) || 4173, strictPort: true, host: '127.0.0.1' },
+  server: { port: Number(process.env.PORT) || 5173, strictPort: true },
+  preview: { port: Number(process.env.PORT) || 4173, strictPort: true },
   build: { target: 'es2022', sourcemap: true },
   test: {
     globals: true,

@@ -1,6 +1,6 @@
 import type { Platform } from '../platform/ports';
 import type { UsageEventLogger } from '../telemetry/logUsageEvent';
-import type { RatingPromptCheck } from '../telemetry/RatingPromptCheck';
+import type { RatingPrompt } from '../telemetry/RatingPrompt';
 import type { AppConfig, ActivityConfig } from './config/model';
 import type { NavigationManager } from './navigation/NavigationManager';
 import type { PreferenceStore } from './preferences/PreferenceStore';
@@ -25,7 +25,7 @@ export interface AppServices {
   readonly logUsageEvent: UsageEventLogger;
   readonly reportError: (error: unknown, hint: ErrorHintMap) => Promise<void>;
   readonly openPreferences: () => Promise<PreferenceStore>;
-  readonly ratingPrompt: RatingPromptCheck;
+  readonly ratingPrompt: RatingPrompt;
 }
 
 export function createAppState(): AppState {

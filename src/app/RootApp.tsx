@@ -19,6 +19,11 @@ export function RootApp({ services, navigator }: RootAppProps) {
   const [locale] = useState(() => supportedLocales(platform.locales.preferredLocales()));
   const direction = textDirection(locale);
 
+  // The root is attached once per process, so this counts each launch once.
+  useEffect(() => {
+    services.ratingPrompt.start();
+  }, [services]);
+
   useEffect(() => {
     platform.chrome.setTitle(config.appName);
     platform.chrome.setLanguage(locale[0] ?? 'en-US', direction);

@@ -1,7 +1,7 @@
 import { initializeAds } from '../monetization/initializeAds';
 import type { Platform } from '../platform/ports';
 import { createUsageEventLogger } from '../telemetry/logUsageEvent';
-import { ratingPromptNeverDue } from '../telemetry/RatingPromptCheck';
+import { ratingPromptNeverDue } from '../telemetry/RatingPrompt';
 import { createAppState, type AppServices, type AppState } from './AppServices';
 import type { AppConfig, ActivityConfig } from './config/model';
 import { setDebugPrint } from './debugPrint';

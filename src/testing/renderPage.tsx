@@ -1,18 +1,12 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AppServices } from '../app/AppServices';
-import { createAppState } from '../app/AppServices';
 import { AppServicesContext } from '../app/AppServicesContext';
-import { buildAppConfig } from '../app/config/buildAppConfig';
-import type { ActivityConfig, AppConfig } from '../app/config/model';
-import { configFile } from '../app/config/testFixture';
-import { NavigationManager } from '../app/navigation/NavigationManager';
+import type { AppConfig } from '../app/config/model';
 import { NavigatorView } from '../app/navigator/NavigatorView';
 import type { PageRoute } from '../app/navigator/PageRoute';
 import { StackNavigator } from '../app/navigator/StackNavigator';
 import { ThemeRecordProvider } from '../app/theme/ThemeRecordProvider';
-import { createPreferenceStoreOpener } from '../app/preferences/PreferenceStore';
-import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import { createTestServices } from './testServices';
 
 export interface RenderPageOptions {
   readonly config?: AppConfig;
@@ -25,25 +19,8 @@ export interface RenderPageOptions {
  * platform. Other routes render their name, so a test can see where a tap led.
  */
 export function renderPage(page: ReactNode, options: RenderPageOptions = {}) {
-  const config = options.config ?? buildAppConfig(configFile());
-  const platform = createFakePlatform();
-  const reports: { error: unknown; hint: Readonly<Record<string, string>> }[] = [];
-  const reportError = async (error: unknown, hint: Readonly<Record<string, string>>) => {
-    reports.push({ error, hint });
-  };
-  const logUsageEvent = (name: string, params: Readonly<Record<string, string>>) =>
-    platform.analytics.logEvent(name, params);
-  const navigationManager = new NavigationManager<ActivityConfig>({ logUsageEvent, reportError });
-  const services: AppServices = {
-    config,
-    appState: createAppState(),
-    platform,
-    navigationManager,
-    logUsageEvent,
-    reportError,
-    openPreferences: createPreferenceStoreOpener(platform.preferences),
-    ratingPrompt: { showIfDue: () => platform.calls.push('ratingPrompt.showIfDue') },
-  };
+  const { services, platform, reports } = createTestServices({ config: options.config });
+  const { config } = services;
   const routes = new Map<string, () => PageRoute>(
     config.activities.map((a) => [
       a.config.path,
