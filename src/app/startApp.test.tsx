@@ -1,0 +1,41 @@
+import { waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import { buildAppConfig } from './config/buildAppConfig';
+import { configFile, configFileWith } from './config/testFixture';
+import { startApp } from './startApp';
+
+function start(loadConfig: () => ReturnType<typeof buildAppConfig>) {
+  const container = document.body.appendChild(document.createElement('div'));
+  const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const running = startApp({ container, platform: createFakePlatform(), loadConfig, devtools: false });
+  return { running, consoleError, page: within(container) };
+}
+
+describe('startApp', () => {
+  it.each([
+    [
+      'a broken configuration',
+      () => buildAppConfig(configFileWith(['activities', 2, 'path'], 'photogallery')),
+      'activities[2].path must begin with "/"',
+    ],
+    [
+      'no error-reporting DSN',
+      () => buildAppConfig(configFile(), { MERIDIAN_ERROR_REPORTING_DSN: '' }),
+      'DSN is required.',
+    ],
+  ])('shows why it could not start with %s, on the page and in the console', async (_name, load, text) => {
+    const { running, consoleError, page } = start(load);
+    await running;
+    const alert = await page.findByRole('alert');
+    expect(alert).toHaveTextContent('The app could not start');
+    expect(alert).toHaveTextContent(text);
+    expect(consoleError).toHaveBeenCalled();
+  });
+
+  it('shows the dashboard when everything starts', async () => {
+    const { running, page } = start(() => buildAppConfig(configFile()));
+    await running;
+    await waitFor(() => expect(page.getByRole('main', { name: 'Dashboard page' })).toBeInTheDocument());
+  });
+});

@@ -1,0 +1,49 @@
+import { createRoot } from 'react-dom/client';
+import type { Platform } from '../platform/ports';
+import { pages } from '../screens/pages';
+import type { AppConfig } from './config/model';
+import { createDevtools, type Devtools } from './devtools';
+import { PlaybackStatusCubit } from './navigation/PlaybackStatusCubit';
+import { createAppNavigator } from './navigator/createAppNavigator';
+import { RootApp } from './RootApp';
+import { StartupFailure } from './StartupFailure';
+import { main } from './startup';
+
+export interface StartAppOptions {
+  readonly container: HTMLElement;
+  readonly platform: Platform;
+  readonly loadConfig: () => AppConfig;
+  /** Exposes `window.meridianDevtools` for driving the app by hand. */
+  readonly devtools: boolean;
+}
+
+/** Runs start-up and puts the app, or the reason it could not start, into `container`. */
+export async function startApp({
+  container,
+  platform,
+  loadConfig,
+  devtools,
+}: StartAppOptions): Promise<void> {
+  const root = createRoot(container);
+  try {
+    await main({
+      platform,
+      loadConfig,
+      attachRoot: (services) => {
+        const navigator = createAppNavigator(services, pages, new PlaybackStatusCubit());
+        if (devtools) {
+          (window as Window & { meridianDevtools?: Devtools }).meridianDevtools = createDevtools(
+            services,
+            navigator,
+          );
+        }
+        root.render(<RootApp services={services} navigator={navigator} />);
+      },
+    });
+  } catch (error) {
+    // Nothing of the app could start (a broken configuration, no error-reporting DSN): say why
+    // on the page and in the console rather than leaving a blank screen.
+    console.error(error);
+    root.render(<StartupFailure error={error} />);
+  }
+}
