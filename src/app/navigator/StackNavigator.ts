@@ -1,7 +1,7 @@
 import type { Navigator, RouteObserver } from '../navigation/routes';
 import type { BackHandler, PageRoute, StackEntry } from './PageRoute';
 
-/** Keeps the browser's session history in step with the stack (see BrowserHistorySync). */
+/** Keeps the browser's session history in step with the stack (see HistoryBinding). */
 export interface HistorySync {
   /** The stack already changed; record one more entry for it. */
   pushed(entry: StackEntry): void;
