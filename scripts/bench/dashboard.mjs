@@ -1,0 +1,115 @@
+// The dashboard against its yardstick page, loaded in turns on the same throttled phone: how soon
+// the covers paint, what JavaScript it takes to get there, and what the load costs the main thread.
+import { isScript } from './networkLog.mjs';
+import { loadPage } from './pageLoad.mjs';
+import { formatBytes, formatMs } from './report.mjs';
+import { median } from './stats.mjs';
+
+export const LCP_RATIO_BUDGET = 1.3;
+export const FIRST_LOAD_JS_BUDGET = 120_000;
+
+/**
+ * @param {{ browser: import('playwright-core').Browser, appUrl: string, staticUrl: string,
+ *   coverUrls: string[], runs: number, log: (line: string) => void }} options
+ */
+export async function measureDashboard({ browser, appUrl, staticUrl, coverUrls, runs, log }) {
+  const samples = [];
+  const notes = new Set();
+  for (let run = 0; run < runs; run += 1) {
+    // Alternating which page goes first keeps a warming or cooling machine from favouring one side.
+    const order = run % 2 ? ['static', 'app'] : ['app', 'static'];
+    const loads = {};
+    for (const side of order) loads[side] = await loadPage(browser, side === 'app' ? appUrl : staticUrl);
+    const sample = summarise(loads.app, loads.static);
+    samples.push(sample);
+    for (const note of problems(loads, coverUrls)) notes.add(note);
+    log(
+      `run ${run + 1}/${runs}: LCP ${formatMs(sample.appLcp)} vs ${formatMs(sample.staticLcp)}, ` +
+        `JS ${formatBytes(sample.jsBytes)}, ${sample.longTaskCount} long task(s)`,
+    );
+  }
+  const scripts = samples.at(-1).scripts;
+  const details = [
+    {
+      title: 'Dashboard first-load scripts, gzip bytes received (last run):',
+      lines: scripts.map(
+        (script) => `${formatBytes(script.body).padStart(9)}  ${new URL(script.url).pathname}`,
+      ),
+    },
+  ];
+  return { rows: rows(samples), details, notes: [...notes] };
+}
+
+function summarise(app, staticPage) {
+  const scripts = app.responses.filter(isScript).map(({ url, body, total }) => ({ url, body, total }));
+  const durations = app.longTasks.map((task) => task.duration);
+  const appLcp = app.lcp?.time ?? Number.NaN;
+  const staticLcp = staticPage.lcp?.time ?? Number.NaN;
+  return {
+    appLcp,
+    staticLcp,
+    lcpRatio: appLcp / staticLcp,
+    jsBytes: sum(scripts.map((script) => script.body)),
+    scripts,
+    appTransferred: sum(app.responses.map((response) => response.total)),
+    staticTransferred: sum(staticPage.responses.map((response) => response.total)),
+    longTaskCount: durations.length,
+    longTaskLongest: durations.length ? Math.max(...durations) : 0,
+    longTaskTotal: sum(durations),
+    heapUsed: app.heapUsed,
+  };
+}
+
+function problems(loads, coverUrls) {
+  const found = [];
+  for (const [side, load] of Object.entries(loads)) {
+    const name = side === 'app' ? 'dashboard' : 'static page';
+    if (!load.lcp) found.push(`${name}: no largest contentful paint was recorded`);
+    else if (!coverUrls.some((cover) => load.lcp.url.endsWith(cover))) {
+      found.push(
+        `${name}: the largest paint was not a cover (${load.lcp.element || 'text'}); is the page broken?`,
+      );
+    }
+    for (const url of load.blocked) found.push(`${name}: blocked a request to an outside host: ${url}`);
+    for (const response of load.responses.filter((r) => r.status >= 400)) {
+      found.push(`${name}: ${response.status} for ${new URL(response.url).pathname}`);
+    }
+    // Blocked requests fail too; they are reported above with their full address.
+    for (const failure of load.failures.filter((f) => !load.blocked.includes(f.url))) {
+      found.push(`${name}: ${failure.failed} for ${failure.url}`);
+    }
+    for (const error of load.errors) found.push(`${name}: page error: ${error}`);
+  }
+  return found;
+}
+
+function rows(samples) {
+  const m = (key) => median(samples.map((sample) => sample[key]));
+  const ratio = m('lcpRatio');
+  const transferRatio = m('appTransferred') / m('staticTransferred');
+  return [
+    {
+      metric: 'Dashboard LCP / static page LCP',
+      measured: `${ratio.toFixed(2)}x (${formatMs(m('appLcp'))} vs ${formatMs(m('staticLcp'))})`,
+      value: ratio,
+      budget: { max: LCP_RATIO_BUDGET, inclusive: true, text: `<= ${LCP_RATIO_BUDGET.toFixed(2)}x` },
+    },
+    {
+      metric: 'Dashboard first-load JS (gzip, as received)',
+      measured: `${formatBytes(m('jsBytes'))} in ${samples.at(-1).scripts.length} script(s)`,
+      value: m('jsBytes'),
+      budget: { max: FIRST_LOAD_JS_BUDGET, inclusive: false, text: `< ${formatBytes(FIRST_LOAD_JS_BUDGET)}` },
+    },
+    {
+      metric: 'Transferred with headers, dashboard vs static',
+      measured: `${formatBytes(m('appTransferred'))} vs ${formatBytes(m('staticTransferred'))} (${transferRatio.toFixed(2)}x)`,
+    },
+    {
+      metric: 'Main-thread long tasks (> 50 ms), dashboard load',
+      measured: `${m('longTaskCount')} task(s), longest ${formatMs(m('longTaskLongest'))}, ${formatMs(m('longTaskTotal'))} in all`,
+    },
+    { metric: 'JS heap after dashboard load (after GC)', measured: formatBytes(m('heapUsed')) },
+  ];
+}
+
+const sum = (values) => values.reduce((total, value) => total + value, 0);

@@ -1,0 +1,84 @@
+// Every response a page received, in the bytes that crossed the (emulated) wire, taken from the
+// browser's own network events rather than from what the server thinks it sent.
+
+/**
+ * @param {import('playwright-core').CDPSession} cdp a session with the Network domain enabled
+ */
+export function recordNetwork(cdp) {
+  const requests = new Map();
+  const inFlight = new Set();
+  let lastActivity = Date.now();
+  const touch = () => {
+    lastActivity = Date.now();
+  };
+
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, type }) => {
+    // Our host never redirects, so one request id is one response.
+    requests.set(requestId, {
+      url: request.url,
+      type,
+      status: 0,
+      mimeType: '',
+      body: 0,
+      total: 0,
+      done: false,
+    });
+    inFlight.add(requestId);
+    touch();
+  });
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+    const entry = requests.get(requestId);
+    if (!entry) return;
+    entry.type = type;
+    entry.status = response.status;
+    entry.mimeType = response.mimeType;
+    entry.fromCache = Boolean(
+      response.fromDiskCache || response.fromServiceWorker || response.fromPrefetchCache,
+    );
+    entry.contentLength = Number(headerValue(response.headers, 'content-length'));
+    entry.contentEncoding = headerValue(response.headers, 'content-encoding') ?? '';
+    touch();
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    const entry = requests.get(requestId);
+    if (entry) {
+      entry.done = true;
+      entry.total = encodedDataLength;
+      // Our host always states the length of the (compressed) body it sends; the total adds headers.
+      entry.body = Number.isFinite(entry.contentLength) ? entry.contentLength : encodedDataLength;
+    }
+    inFlight.delete(requestId);
+    touch();
+  });
+  cdp.on('Network.loadingFailed', ({ requestId, errorText }) => {
+    const entry = requests.get(requestId);
+    if (entry) entry.failed = errorText;
+    inFlight.delete(requestId);
+    touch();
+  });
+
+  return {
+    /** Resolves once no request has been open for `quietMs`, or rejects after `timeoutMs`. */
+    async idle({ quietMs = 500, timeoutMs = 60_000 } = {}) {
+      const deadline = Date.now() + timeoutMs;
+      while (inFlight.size > 0 || Date.now() - lastActivity < quietMs) {
+        if (Date.now() > deadline) {
+          const open = [...inFlight].map((id) => requests.get(id)?.url).join(', ');
+          throw new Error(`network never went idle; still open: ${open}`);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+    responses: () => [...requests.values()].filter((entry) => entry.done && !entry.fromCache),
+    failures: () => [...requests.values()].filter((entry) => entry.failed),
+  };
+}
+
+export function isScript(entry) {
+  return entry.type === 'Script' || /javascript|ecmascript/.test(entry.mimeType);
+}
+
+function headerValue(headers, name) {
+  const key = Object.keys(headers ?? {}).find((header) => header.toLowerCase() === name);
+  return key === undefined ? undefined : headers[key];
+}

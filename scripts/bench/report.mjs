@@ -1,0 +1,59 @@
+// Turns measured rows into the table people read, and says whether any budget is over.
+
+/** Sizes in the same kB (1000 bytes) the build's own size report uses, so the two figures agree. */
+export const formatBytes = (bytes) =>
+  bytes >= 1e6 ? `${(bytes / 1e6).toFixed(2)} MB` : `${(bytes / 1000).toFixed(1)} kB`;
+
+export const formatMs = (ms) => `${Math.round(ms)} ms`;
+
+/**
+ * @typedef {{ metric: string, measured: string, value?: number,
+ *   budget?: { max: number, inclusive: boolean, text: string } }} Row
+ * A row with a budget is 'ok' or 'over'; one without is reported for information.
+ */
+export function verdict(row) {
+  if (!row.budget) return 'info';
+  if (!Number.isFinite(row.value)) return 'n/a';
+  const { max, inclusive } = row.budget;
+  return (inclusive ? row.value <= max : row.value < max) ? 'ok' : 'over';
+}
+
+/** @param {Row[]} rows */
+export function formatTable(rows) {
+  const header = ['metric', 'measured', 'budget', 'status'];
+  const cells = rows.map((row) => [row.metric, row.measured, row.budget?.text ?? '-', verdict(row)]);
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...cells.map((line) => line[column].length)),
+  );
+  const line = (values) =>
+    values
+      .map((value, column) => value.padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
+  return [line(header), line(widths.map((width) => '-'.repeat(width))), ...cells.map(line)].join('\n');
+}
+
+// A budget that could not be measured counts as failed: a broken page must not pass unnoticed.
+export const failing = (rows) => rows.filter((row) => ['over', 'n/a'].includes(verdict(row)));
+
+/**
+ * Prints one table for every measurement's rows, then each one's details and notes.
+ * @param {{ rows: Row[], details?: { title: string, lines: string[] }[], notes?: string[] }[]} results
+ * @returns {Row[]} all the rows, for the caller to judge
+ */
+export function printReport(results, { runs, conditions }) {
+  const rows = results.flatMap((result) => result.rows);
+  console.log(`\nMedian of ${runs} run(s) on ${conditions}.`);
+  console.log("A ratio is the median of each run's own ratio; 1 kB is 1000 bytes.\n");
+  console.log(formatTable(rows));
+  for (const { title, lines } of results.flatMap((result) => result.details ?? [])) {
+    console.log(`\n${title}`);
+    for (const line of lines) console.log(`  ${line}`);
+  }
+  const notes = results.flatMap((result) => result.notes ?? []);
+  if (notes.length) {
+    console.log('\nNotes:');
+    for (const note of notes) console.log(`  - ${note}`);
+  }
+  return rows;
+}

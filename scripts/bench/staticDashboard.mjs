@@ -1,0 +1,105 @@
+// The yardstick for the dashboard: a hand-written page with nothing but the same cover pictures in
+// the same grid, drawn from the same renditions, so the only difference left is the app itself.
+import fs from 'node:fs/promises';
+import path from 'node:path';
+
+const RENDITION_WIDTHS = [360, 1080];
+const DEFAULT_BAR_HEIGHT = 56;
+
+/**
+ * The dashboard's tiles as configured, in the order the dashboard lists them.
+ * @returns {{ columns: number, barHeight: number, tiles: { assetPath: string, columns: number, rows: number }[] }}
+ */
+export function dashboardLayout(config) {
+  const activities = config.activities ?? [];
+  const dashboardPath = config.dashboardPath;
+  const dashboard = activities.find((activity) => activity.path === dashboardPath);
+  if (!dashboard) throw new Error(`no activity at the dashboard path ${dashboardPath}`);
+  const byPath = new Map(activities.map((activity) => [activity.path, activity]));
+  const targets = dashboard.tileLinks?.length
+    ? dashboard.tileLinks.map((link) => byPath.get(link.targetPath))
+    : activities.filter((activity) => activity.dashboardTiles?.[dashboardPath]);
+  const tiles = targets.map((activity) => {
+    const tile = activity?.dashboardTiles?.[dashboardPath]?.tile;
+    if (!tile?.coverImage) throw new Error(`activity ${activity?.path} has no dashboard cover`);
+    return {
+      assetPath: tile.coverImage,
+      columns: tile.gridSpan?.columns ?? 1,
+      rows: tile.gridSpan?.rows ?? 1,
+    };
+  });
+  return {
+    columns: dashboard.gridColumns ?? 2,
+    barHeight: dashboard.toolbarHeight ?? DEFAULT_BAR_HEIGHT,
+    tiles,
+  };
+}
+
+/** A rendition's path beside its original: the extension replaced by ".w<width>.webp". */
+export function renditionPath(assetPath, width) {
+  const suffix = `.w${width}.webp`;
+  return /\.[^./]+$/.test(assetPath) ? assetPath.replace(/\.[^./]+$/, suffix) : assetPath + suffix;
+}
+
+const assetUrl = (assetPath) => '/' + assetPath.split('/').map(encodeURIComponent).join('/');
+
+/** The renditions the dashboard draws, checked to be present in the build. */
+export async function coverRenditions(layout, distDir) {
+  const paths = layout.tiles.flatMap(({ assetPath }) =>
+    RENDITION_WIDTHS.map((w) => renditionPath(assetPath, w)),
+  );
+  const missing = [];
+  for (const relative of paths) {
+    await fs.access(path.join(distDir, relative)).catch(() => missing.push(relative));
+  }
+  if (missing.length) {
+    throw new Error(
+      `the build in ${distDir} lacks ${missing.length} cover picture(s), e.g. ${missing[0]}; rebuild it`,
+    );
+  }
+  return paths.map(assetUrl);
+}
+
+export function staticDashboardHtml(layout) {
+  const sizes = `${Math.round(100 / layout.columns)}vw`;
+  const tiles = layout.tiles
+    .map(({ assetPath, columns, rows }) => {
+      const srcset = RENDITION_WIDTHS.map((w) => `${assetUrl(renditionPath(assetPath, w))} ${w}w`).join(', ');
+      const src = assetUrl(renditionPath(assetPath, RENDITION_WIDTHS.at(-1)));
+      return (
+        `<div style="grid-column: span ${columns}; aspect-ratio: ${columns} / ${rows}">` +
+        `<img sizes="${sizes}" srcset="${srcset}" src="${src}" alt=""></div>`
+      );
+    })
+    .join('\n      ');
+  return `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8">
+    <meta name="viewport" content="width=device-width, initial-scale=1">
+    <title>Dashboard covers</title>
+    <link rel="icon" href="data:,">
+    <style>
+      body { margin: 0; background: #1d1f1f; color: #fff; font: 500 20px system-ui, sans-serif; }
+      header { height: ${layout.barHeight}px; display: flex; align-items: center; padding: 0 16px; }
+      main { display: grid; grid-template-columns: repeat(${layout.columns}, minmax(0, 1fr)); }
+      main div { min-width: 0; }
+      img { display: block; width: 100%; height: 100%; object-fit: cover; }
+    </style>
+  </head>
+  <body>
+    <header>Dashboard</header>
+    <main>
+      ${tiles}
+    </main>
+  </body>
+</html>
+`;
+}
+
+/** Writes the page into `dir` and returns its file name. */
+export async function writeStaticDashboard(layout, dir) {
+  const name = 'dashboard.html';
+  await fs.writeFile(path.join(dir, name), staticDashboardHtml(layout));
+  return name;
+}
