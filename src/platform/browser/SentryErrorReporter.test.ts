@@ -96,6 +96,14 @@ describe('SentryErrorReporter', () => {
     ]);
   });
 
+  it('loads the SDK only once a report is to be sent', async () => {
+    const reporter = startReporter([]);
+    reporter.setUser('8123456');
+    expect(getClient()).toBeUndefined();
+    await reporter.captureException(new Error('first'), { handled: true });
+    expect(getClient()).toBeDefined();
+  });
+
   it('hands the hint data to the before-send hook and marks unhandled failures', async () => {
     const events: unknown[] = [];
     const reporter = startReporter(events, { beforeSend: addActivityTag });

@@ -15,15 +15,23 @@ export interface SentryErrorReporterSettings {
   readonly transport?: BrowserOptions['transport'];
 }
 
+/** How many navigation steps a report carries at most, as the SDK's own trail does. */
+const MAX_BREADCRUMBS = 100;
+
 /**
- * The Sentry browser SDK, loaded after start-up rather than with the first screen: the app does not
- * wait for it, calls made meanwhile wait for it in order, and failures nothing caught before it is
- * there are kept and reported once it is.
+ * The Sentry browser SDK, loaded when the first report is to be sent rather than with the first
+ * screen. Until then the scope and the navigation trail are kept here and handed over on loading,
+ * and failures nothing caught are watched for by a listener of our own.
  */
 export class SentryErrorReporter implements ErrorReporter {
   readonly #buildEnv: Readonly<Record<string, unknown>>;
   readonly #transport: BrowserOptions['transport'];
+  #options: Readonly<ErrorReporterOptions> | undefined;
   #sdk: Promise<SentrySdk> | undefined;
+  #stopWatching: (() => void) | undefined;
+  #user: string | undefined;
+  #tags: Record<string, string> = {};
+  #breadcrumbs: NavigationBreadcrumb[] = [];
 
   constructor(settings: SentryErrorReporterSettings = {}) {
     // The SDK reads no environment variables in a browser; Vite inlines the SENTRY_ ones at build time.
@@ -43,38 +51,37 @@ export class SentryErrorReporter implements ErrorReporter {
   }
 
   enable(options: Readonly<ErrorReporterOptions>): void {
-    const previous = this.#sdk;
-    if (previous) {
+    if (this.#options) {
       this.logDiagnostic(
         'warn',
         'Sentry has been already initialized. Previous configuration will be overwritten.',
       );
     }
-    const early = collectUncaught();
-    this.#sdk = (async () => {
-      // Closed first, so the old client's handlers stop reporting beside the new one's.
-      await (await previous?.catch(() => undefined))?.close();
-      const { startSentry } = await import('./sentrySdk');
-      const sdk = startSentry(options, this.#transport);
-      for (const error of early.stop()) sdk.captureException(error, { handled: false });
-      return sdk;
-    })();
+    // Closed, so the old client's handlers stop reporting beside the new one's.
+    void this.#sdk?.then((sdk) => sdk.close());
+    this.#sdk = undefined;
+    this.#options = options;
+    this.#stopWatching?.();
+    this.#stopWatching = watchUncaught((error) => void this.captureException(error, { handled: false }));
   }
 
   async captureException(error: unknown, hint: ErrorHint): Promise<void> {
-    (await this.#sdk)?.captureException(error, hint);
+    (await this.#load())?.captureException(error, hint);
   }
 
   setUser(id: string): void {
+    this.#user = id;
     void this.#sdk?.then((sdk) => sdk.setUser(id));
   }
 
   setTags(tags: Readonly<Record<string, string>>): void {
+    Object.assign(this.#tags, tags);
     void this.#sdk?.then((sdk) => sdk.setTags(tags));
   }
 
   addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void {
-    void this.#sdk?.then((sdk) => sdk.addNavigationBreadcrumb(breadcrumb));
+    if (this.#sdk) void this.#sdk.then((sdk) => sdk.addNavigationBreadcrumb(breadcrumb));
+    else this.#breadcrumbs = [...this.#breadcrumbs, breadcrumb].slice(-MAX_BREADCRUMBS);
   }
 
   logDiagnostic(level: DiagnosticLevel, message: string, detail?: unknown): void {
@@ -82,21 +89,34 @@ export class SentryErrorReporter implements ErrorReporter {
     if (detail === undefined) write(message);
     else write(message, detail);
   }
+
+  #load(): Promise<SentrySdk> | undefined {
+    const options = this.#options;
+    if (!options) return undefined;
+    this.#sdk ??= import('./sentrySdk').then(({ startSentry }) => {
+      const sdk = startSentry(options, this.#transport);
+      // From here on the SDK's own handlers see what nothing caught.
+      this.#stopWatching?.();
+      this.#stopWatching = undefined;
+      if (this.#user !== undefined) sdk.setUser(this.#user);
+      sdk.setTags(this.#tags);
+      for (const breadcrumb of this.#breadcrumbs) sdk.addNavigationBreadcrumb(breadcrumb);
+      this.#breadcrumbs = [];
+      return sdk;
+    });
+    return this.#sdk;
+  }
 }
 
-/** Keeps what nothing caught until `stop`, which hands it over; the SDK's own handlers take over then. */
-function collectUncaught(): { stop(): unknown[] } {
-  const errors: unknown[] = [];
-  const onError = (event: ErrorEvent) => errors.push(event.error ?? new Error(event.message));
-  const onRejection = (event: PromiseRejectionEvent) => errors.push(event.reason);
+/** Calls `report` with what nothing caught; answers the call that stops watching. */
+function watchUncaught(report: (error: unknown) => void): () => void {
+  const onError = (event: ErrorEvent) => report(event.error ?? new Error(event.message));
+  const onRejection = (event: PromiseRejectionEvent) => report(event.reason);
   window.addEventListener('error', onError);
   window.addEventListener('unhandledrejection', onRejection);
-  return {
-    stop() {
-      window.removeEventListener('error', onError);
-      window.removeEventListener('unhandledrejection', onRejection);
-      return errors;
-    },
+  return () => {
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
   };
 }
 
