@@ -12,6 +12,21 @@ test('a deep link to a gallery opens it over the dashboard, and back returns', a
     .toContainEqual({ name: 'v3-navigation', params: { to: 'GalleryActivityConfig' } });
 });
 
+test('after a reload the back button still walks out of the app', async ({ page }) => {
+  await page.goto(GALLERY(1));
+  await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(DASHBOARD);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  // The entries the first load made are followed too, until the browser leaves the app.
+  await page.goBack();
+  await expect(page).toHaveURL(DASHBOARD);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
 test('the browser back button closes the open search bar and stays on the page', async ({ page }) => {
   await page.goto(GALLERY(2));
   await page.getByRole('button', { name: 'Back' }).tap();

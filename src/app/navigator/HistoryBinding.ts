@@ -23,14 +23,20 @@ export class HistoryBinding implements HistorySync {
 
   /** Starts the stack from the opening path; answers the unsubscribe call for browser traversals. */
   start(isRoutable: (path: string) => boolean): () => void {
-    const opened = this.history.initialPath();
-    const names = opened !== this.rootPath && isRoutable(opened) ? [this.rootPath, opened] : [this.rootPath];
-    this.navigator.start(names);
+    this.#openAt(this.history.initialPath(), isRoutable);
+    this.navigator.attachHistory(this);
+    return this.history.onTraversal((key, path) => this.#followTraversal(key, path, isRoutable));
+  }
+
+  /** The stack of an app opened at `path`: that page over the root page, its entries in the history. */
+  #openAt(path: string, isRoutable: (path: string) => boolean): void {
+    this.#overlays = [];
+    this.navigator.start(
+      path !== this.rootPath && isRoutable(path) ? [this.rootPath, path] : [this.rootPath],
+    );
     const [root, ...rest] = this.navigator.entries;
     if (root) this.history.replace(this.#key(root), this.rootPath);
-    for (const entry of rest) this.pushed(entry);
-    this.navigator.attachHistory(this);
-    return this.history.onTraversal((key) => this.#followTraversal(key));
+    for (const entry of rest) this.history.push(this.#key(entry), this.#pathFor(entry));
   }
 
   pushed(entry: StackEntry): void {
@@ -57,7 +63,7 @@ export class HistoryBinding implements HistorySync {
     if (this.#overlays.pop() !== undefined && !byHistory) this.history.back();
   }
 
-  #followTraversal(key: string | undefined): void {
+  #followTraversal(key: string | undefined, path: string, isRoutable: (path: string) => boolean): void {
     const entries = this.navigator.entries;
     const top = entries.at(-1);
     if (!top) return;
@@ -72,8 +78,9 @@ export class HistoryBinding implements HistorySync {
     const pageKey = (key && this.#overlayPages.get(key)) ?? key;
     const target = entries.findIndex((entry) => this.#key(entry) === pageKey);
     if (target === -1) {
-      // Forward to an entry the app has already left, or one from before a reload: stay where we are.
-      this.history.push(this.#key(top), this.#pathFor(top));
+      // An entry from before a reload, or one the app has left: open the app there afresh, so
+      // the browser's buttons keep working from whatever entry they reach.
+      this.#openAt(path, isRoutable);
       return;
     }
     for (let steps = entries.length - 1 - target; steps > 0; steps--) {

@@ -11,6 +11,7 @@ const page = (name?: string, kind: RouteInfo['kind'] = 'page'): PageRoute => ({
   kind,
   build: () => null,
 });
+const ROUTES = new Map([ROOT, '/gallery', '/about'].map((name) => [name, () => page(name)]));
 
 function setUp(openedAt = ROOT) {
   const seen: string[] = [];
@@ -20,7 +21,7 @@ function setUp(openedAt = ROOT) {
     didReplace: () => seen.push('replace'),
   };
   let exits = 0;
-  const routes = new Map([ROOT, '/gallery', '/about'].map((name) => [name, () => page(name)]));
+  const routes = ROUTES;
   const navigator = new StackNavigator({ routes, observers: [observer], exit: () => exits++ });
   const history = new FakeSessionHistory(openedAt);
   new HistoryBinding(navigator, history, ROOT).start((path) => routes.has(path));
@@ -99,12 +100,27 @@ describe('StackNavigator with the browser history', () => {
     expect(names()).toEqual([ROOT]);
   });
 
-  it('stays put when the browser goes forward to an entry the app has left', async () => {
+  it('opens afresh at an entry it does not know, so back and forward never get stuck', async () => {
     const { navigator, history, names } = setUp();
     await navigator.pushNamed('/about');
     navigator.maybePop();
     history.userForward();
+    expect(names()).toEqual([ROOT, '/about']);
+    expect(history.current?.path).toBe('/about');
+  });
+
+  it('after a reload, follows the browser back through entries an earlier run made', () => {
+    const history = new FakeSessionHistory('/about');
+    history.entries.push({ key: 'earlier:1', path: ROOT }, { key: 'earlier:2', path: '/about' });
+    history.index = 1;
+    const navigator = new StackNavigator({ routes: ROUTES, observers: [], exit: () => undefined });
+    new HistoryBinding(navigator, history, ROOT).start((path) => ROUTES.has(path));
+    const names = () => navigator.entries.map((e) => e.route.name);
+    expect(names()).toEqual([ROOT, '/about']);
+    history.userBack();
     expect(names()).toEqual([ROOT]);
-    expect(history.current?.path).toBe(ROOT);
+    history.userBack();
+    expect(names()).toEqual([ROOT]);
+    expect(history.index).toBe(0);
   });
 });
