@@ -1,12 +1,10 @@
 import { initializeAds } from '../monetization/initializeAds';
 import type { Platform } from '../platform/ports';
-import { createUsageEventLogger } from '../telemetry/logUsageEvent';
-import { ratingPromptNeverDue } from '../telemetry/RatingPrompt';
 import { createAppState, type AppServices, type AppState } from './AppServices';
-import type { AppConfig, ActivityConfig } from './config/model';
+import type { AppConfig } from './config/model';
+import { createAppServices } from './createAppServices';
 import { setDebugPrint } from './debugPrint';
-import { captureException, configureScope, initErrorReporting } from './errorReporting';
-import { NavigationManager } from './navigation/NavigationManager';
+import { configureScope, initErrorReporting } from './errorReporting';
 import { createPreferenceStoreOpener } from './preferences/PreferenceStore';
 
 export interface StartupEnvironment {
@@ -44,30 +42,18 @@ export async function startWithErrorReporting(
 
 export async function runAppAfterAds(config: AppConfig, appState: AppState, ctx: RunContext): Promise<void> {
   const { platform } = ctx;
-  const reportError = (error: unknown, hint: Readonly<Record<string, string>>) =>
-    captureException(platform.errorReporter, error, hint);
-  const logUsageEvent = createUsageEventLogger(platform.analytics);
-  const navigationManager = new NavigationManager<ActivityConfig>({ logUsageEvent, reportError });
+  const services = createAppServices({ config, platform, appState, openPreferences: ctx.openPreferences });
 
-  await initializeAds({ ads: platform.ads, reportError });
+  await initializeAds({ ads: platform.ads, reportError: services.reportError });
 
   platform.firebase.initializeApp(config.firebaseOptions).catch((error: unknown) => {
     platform.log.write('Firebase init(analytics) failed');
     platform.log.write(String(error));
   });
 
-  ctx.attachRoot({
-    config,
-    appState,
-    platform,
-    navigationManager,
-    logUsageEvent,
-    reportError,
-    openPreferences: ctx.openPreferences,
-    ratingPrompt: ratingPromptNeverDue,
-  });
+  ctx.attachRoot(services);
 
-  logUsageEvent('v3-app-launch', {
+  services.logUsageEvent('v3-app-launch', {
     builderVersion: config.builderVersion,
     packageName: config.packageName,
     projectId: config.projectId,

@@ -19,7 +19,7 @@ export interface RenderPageOptions {
  * platform. Other routes render their name, so a test can see where a tap led.
  */
 export function renderPage(page: ReactNode, options: RenderPageOptions = {}) {
-  const { services, platform, reports } = createTestServices({ config: options.config });
+  const { services, platform } = createTestServices({ config: options.config });
   const { config } = services;
   const routes = new Map<string, () => PageRoute>(
     config.activities.map((a) => [
@@ -37,5 +37,5 @@ export function renderPage(page: ReactNode, options: RenderPageOptions = {}) {
       </ThemeRecordProvider>
     </AppServicesContext.Provider>,
   );
-  return { ...view, services, platform, navigator, reports, config };
+  return { ...view, services, platform, navigator, config };
 }

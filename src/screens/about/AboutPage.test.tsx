@@ -21,7 +21,9 @@ function renderAbout(developerPageUrl = aboutConfig.developerPageUrl) {
   const page = () => screen.getByRole('main', { name: 'About page' });
   const pressDeveloperButton = () => userEvent.click(within(page()).getByRole('button', DEVELOPER_BUTTON));
   const reportedMessages = () =>
-    view.reports.map(({ error }) => (error instanceof Error ? error.message : String(error)));
+    view.platform.errorReporter.captured.map(({ error }) =>
+      error instanceof Error ? error.message : String(error),
+    );
   return { ...view, page, pressDeveloperButton, reportedMessages };
 }
 
@@ -39,10 +41,10 @@ describe('AboutPage', () => {
   });
 
   it('opens an https developer page outside the app and reports nothing', async () => {
-    const { platform, pressDeveloperButton, reports } = renderAbout('https://www.example.com/developer');
+    const { platform, pressDeveloperButton } = renderAbout('https://www.example.com/developer');
     await pressDeveloperButton();
     await waitFor(() => expect(platform.urlLauncher.opened).toEqual(['https://www.example.com/developer']));
-    expect(reports).toEqual([]);
+    expect(platform.errorReporter.captured).toEqual([]);
   });
 
   it.each([
