@@ -2,13 +2,18 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstPaintHints } from './scripts/vite/firstPaintHints';
+import { prerenderRootPage } from './scripts/vite/prerenderRootPage';
 
 // Build-time settings (telemetry, error reporting, ad units...) reach the app through
 // import.meta.env; only these prefixes are exposed so nothing else of the shell leaks in.
 const envPrefix = ['MERIDIAN_', 'SENTRY_'];
 
 export default defineConfig({
-  plugins: [react(), firstPaintHints('config/meridian-backdrops.json')],
+  plugins: [
+    react(),
+    firstPaintHints('config/meridian-backdrops.json'),
+    prerenderRootPage('/src/app/prerender.tsx'),
+  ],
   envPrefix,
   server: { port: Number(process.env.PORT) || 5173, strictPort: true },
   preview: { port: Number(process.env.PORT) || 4173, strictPort: true },

@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import type { Platform } from '../platform/ports';
 import { pages } from '../screens/pages';
 import type { AppConfig } from './config/model';
@@ -24,7 +24,10 @@ export async function startApp({
   loadConfig,
   devtools,
 }: StartAppOptions): Promise<void> {
-  const root = createRoot(container);
+  // The build may have written the root page into the container; the app takes that markup over
+  // when it opens on that page, and draws afresh otherwise.
+  const prerendered = container.dataset.prerendered;
+  let root: Root | undefined;
   try {
     await main({
       platform,
@@ -37,13 +40,21 @@ export async function startApp({
             navigator,
           );
         }
-        root.render(<RootApp services={services} navigator={navigator} />);
+        const app = <RootApp services={services} navigator={navigator} />;
+        const names = navigator.entries.map((entry) => entry.route.name);
+        if (prerendered !== undefined && names.length === 1 && names[0] === prerendered) {
+          root = hydrateRoot(container, app);
+        } else {
+          root = createRoot(container);
+          root.render(app);
+        }
       },
     });
   } catch (error) {
     // Nothing of the app could start (a broken configuration, no error-reporting DSN): say why
     // on the page and in the console rather than leaving a blank screen.
     console.error(error);
+    root ??= createRoot(container);
     root.render(<StartupFailure error={error} />);
   }
 }

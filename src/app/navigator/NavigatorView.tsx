@@ -58,6 +58,7 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }): Rea
   const entries = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.entries,
+    () => navigator.entries,
   );
   const topPage = entries.findLastIndex((e) => e.route.kind === 'page');
   return (

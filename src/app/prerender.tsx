@@ -1,0 +1,17 @@
+import { renderToString } from 'react-dom/server';
+import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import { pages } from '../screens/pages';
+import { loadAppConfig } from './config/loadAppConfig';
+import { createAppServices } from './createAppServices';
+import { PlaybackStatusCubit } from './navigation/PlaybackStatusCubit';
+import { createAppNavigator } from './navigator/createAppNavigator';
+import { RootApp } from './RootApp';
+
+/** The markup of the root page, as a freshly started app shows it in English (United States). */
+export function renderRootPage(): { readonly path: string; readonly html: string } {
+  const config = loadAppConfig();
+  const platform = createFakePlatform(config.dashboardPath);
+  const services = createAppServices({ config, platform });
+  const navigator = createAppNavigator(services, pages, new PlaybackStatusCubit());
+  return { path: config.dashboardPath, html: renderToString(<RootApp services={services} navigator={navigator} />) };
+}
