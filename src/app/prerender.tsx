@@ -13,5 +13,8 @@ export function renderRootPage(): { readonly path: string; readonly html: string
   const platform = createFakePlatform(config.dashboardPath);
   const services = createAppServices({ config, platform });
   const navigator = createAppNavigator(services, pages, new PlaybackStatusCubit());
-  return { path: config.dashboardPath, html: renderToString(<RootApp services={services} navigator={navigator} />) };
+  return {
+    path: config.dashboardPath,
+    html: renderToString(<RootApp services={services} navigator={navigator} />),
+  };
 }
