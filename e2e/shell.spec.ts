@@ -1,4 +1,4 @@
-import { DASHBOARD, expect, test, waitForApp } from './fixtures';
+import { DASHBOARD, expect, GALLERY, test, waitForApp } from './fixtures';
 
 test('the production build opens on the dashboard with its title', async ({ page }) => {
   await page.goto('/');
@@ -6,4 +6,26 @@ test('the production build opens on the dashboard with its title', async ({ page
   await expect(page).toHaveURL(DASHBOARD);
   await expect(page).toHaveTitle('Meridian Backdrops');
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});
+
+test.describe('before the scripts have run', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the root page already shows the dashboard tiles', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Gallery [1-6]$/ })).toHaveCount(6);
+  });
+});
+
+test('a page other than the root one starts from the splash, then shows itself', async ({ page }) => {
+  await page.route('**/assets/*.js', async (route) => {
+    // Holding the scripts back a moment shows what the page looks like before they run.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await route.continue();
+  });
+  await page.goto(GALLERY(2), { waitUntil: 'commit' });
+  await expect(page.getByRole('status')).toHaveText('Meridian Backdrops');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
 });
