@@ -15,7 +15,12 @@ export default defineConfig({
     prerenderRootPage('/src/app/prerender.tsx'),
   ],
   envPrefix,
-  server: { port: Number(process.env.PORT) || 5173, strictPort: true },
+  server: {
+    port: Number(process.env.PORT) || 5173,
+    strictPort: true,
+    // Journeys write traces there; a change of them is no reason to reload the page.
+    watch: { ignored: ['**/.e2e-artifacts/**'] },
+  },
   preview: { port: Number(process.env.PORT) || 4173, strictPort: true },
   build: { target: 'es2022', sourcemap: true },
   test: {
