@@ -10,6 +10,7 @@ import { RootApp } from './RootApp';
 /** The markup of the root page, as a freshly started app shows it in English (United States). */
 export function renderRootPage(): { readonly path: string; readonly html: string } {
   const config = loadAppConfig();
+  // Drawing the first screen asks nothing of a device, so the in-memory platform serves the build.
   const platform = createFakePlatform(config.dashboardPath);
   const services = createAppServices({ config, platform });
   const navigator = createAppNavigator(services, pages, new PlaybackStatusCubit());
