@@ -74,10 +74,12 @@ export interface FirebaseStartup {
   initializeApp(options: FirebaseAppOptions): Promise<void>;
 }
 
+export type TextDirection = 'ltr' | 'rtl';
+
 /** The window the app lives in: its title and the language and direction of its text. */
 export interface DocumentChrome {
   setTitle(title: string): void;
-  setLanguage(locale: string, direction: 'ltr' | 'rtl'): void;
+  setLanguage(locale: string, direction: TextDirection): void;
 }
 
 export interface Platform {

@@ -1,4 +1,4 @@
-export type TextDirection = 'ltr' | 'rtl';
+import type { TextDirection } from '../../platform/ports';
 
 const fallbackLocale = 'en-US';
 const rightToLeftLanguages: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);

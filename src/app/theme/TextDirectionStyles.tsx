@@ -1,3 +1,4 @@
+import type { TextDirection } from '../../platform/ports';
 import { lazy, Suspense, type ReactNode } from 'react';
 
 // Only right-to-left pages load the style mirroring; left-to-right pages keep emotion's default cache.
@@ -7,7 +8,7 @@ export function TextDirectionStyles({
   direction,
   children,
 }: {
-  direction: 'ltr' | 'rtl';
+  direction: TextDirection;
   children: ReactNode;
 }) {
   if (direction === 'ltr') return children;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { createMuiTheme, type TextDirection } from './muiTheme';
+import type { TextDirection } from '../../platform/ports';
+import { createMuiTheme } from './muiTheme';
 import type { ThemeRecord } from './ThemeRecord';
 
 // Records are immutable and shared, so one MUI theme per record and direction is enough; the drawer's

@@ -1,3 +1,4 @@
+import type { TextDirection } from '../../platform/ports';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argbToCss, withAlpha } from './argb';
 import { muiComponents } from './muiComponents';
@@ -7,8 +8,6 @@ import type { ThemeRecord } from './ThemeRecord';
 // Material's emphasis levels for secondary and disabled text on a background.
 const SECONDARY_TEXT_ALPHA = 0xb3;
 const DISABLED_TEXT_ALPHA = 0x61;
-
-export type TextDirection = 'ltr' | 'rtl';
 
 export function createMuiTheme(record: ThemeRecord, direction: TextDirection): Theme {
   const scheme = record.colorScheme;

@@ -4,6 +4,7 @@ import type {
   FirebaseAppOptions,
   Orientation,
   Platform,
+  TextDirection,
   UrlLauncher,
 } from '../ports';
 import { FakeErrorReporter } from './FakeErrorReporter';
@@ -48,7 +49,7 @@ export interface FakePlatform extends Platform {
   adsFailure: Error | undefined;
   firebaseFailure: Error | undefined;
   title: string;
-  language: { locale: string; direction: 'ltr' | 'rtl' } | undefined;
+  language: { locale: string; direction: TextDirection } | undefined;
   readonly orientations: Orientation[][];
   readonly exits: number[];
   localeList: string[];
