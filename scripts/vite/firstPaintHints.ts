@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { responsiveSourcesUnder } from '../../src/app/assets/responsiveSources';
+import { responsiveSourcesUnder } from '../../src/ui/responsiveSources';
 
 interface RawActivity {
   readonly path?: string;

@@ -1,12 +1,12 @@
 import { CssBaseline } from '@mui/material';
 import { useEffect, useState } from 'react';
-import type { AppServices } from './AppServices';
-import { AppServicesContext } from './AppServicesContext';
-import { supportedLocales, textDirection } from './navigation/supportedLocales';
-import { NavigatorView } from './navigator/NavigatorView';
-import type { StackNavigator } from './navigator/StackNavigator';
-import { TextDirectionStyles } from './theme/TextDirectionStyles';
-import { ThemeRecordProvider } from './theme/ThemeRecordProvider';
+import type { AppServices } from '../runtime/services/AppServices';
+import { AppServicesContext } from '../runtime/services/AppServicesContext';
+import { supportedLocales, textDirection } from '../runtime/locale/supportedLocales';
+import { NavigatorView } from '../runtime/navigation/NavigatorView';
+import type { StackNavigator } from '../runtime/navigation/StackNavigator';
+import { TextDirectionStyles } from '../runtime/locale/TextDirectionStyles';
+import { ThemeRecordProvider } from '../runtime/theme/ThemeRecordProvider';
 
 export interface RootAppProps {
   readonly services: AppServices;

@@ -1,11 +1,14 @@
 import type { Platform } from '../platform/ports';
+import type { ActivityConfig, AppConfig } from '../runtime/config/model';
+import { captureException } from '../runtime/errorReporting';
+import { NavigationManager } from '../runtime/navigation/NavigationManager';
+import { createPreferenceStoreOpener, type PreferenceStore } from '../runtime/preferences/PreferenceStore';
+import { createAppState, type AppServices } from '../runtime/services/AppServices';
+import type { RatingPrompt } from '../runtime/services/RatingPrompt';
 import { createUsageEventLogger } from '../telemetry/logUsageEvent';
-import { ratingPromptNeverDue, type RatingPrompt } from '../telemetry/RatingPrompt';
-import { createAppState, type AppServices } from './AppServices';
-import type { ActivityConfig, AppConfig } from './config/model';
-import { captureException } from './errorReporting';
-import { NavigationManager } from './navigation/NavigationManager';
-import { createPreferenceStoreOpener, type PreferenceStore } from './preferences/PreferenceStore';
+
+/** Until the rating prompt is configured for the app, launches are not counted and nothing is due. */
+const ratingPromptNeverDue: RatingPrompt = { start: () => undefined, showIfDue: () => undefined };
 
 export interface AppServicesOptions {
   readonly config: AppConfig;

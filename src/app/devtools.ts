@@ -1,5 +1,5 @@
-import type { AppServices } from './AppServices';
-import type { StackNavigator } from './navigator/StackNavigator';
+import type { AppServices } from '../runtime/services/AppServices';
+import type { StackNavigator } from '../runtime/navigation/StackNavigator';
 
 /** What a developer (or a browser journey) may drive by hand when the page is opened with `?devtools`. */
 export interface Devtools {

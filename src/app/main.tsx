@@ -1,7 +1,7 @@
 import { createPlatform } from '../platform/createPlatform';
-import { loadAppConfig } from './config/loadAppConfig';
+import { loadAppConfig } from '../runtime/config/loadAppConfig';
 import { startApp } from './startApp';
-import './theme/fontFaces';
+import '../runtime/theme/fontFaces';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');

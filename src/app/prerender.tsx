@@ -1,10 +1,10 @@
 import { renderToString } from 'react-dom/server';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
-import { pages } from '../screens/pages';
-import { loadAppConfig } from './config/loadAppConfig';
+import { pages } from './pages';
+import { loadAppConfig } from '../runtime/config/loadAppConfig';
 import { createAppServices } from './createAppServices';
-import { PlaybackStatusCubit } from './navigation/PlaybackStatusCubit';
-import { createAppNavigator } from './navigator/createAppNavigator';
+import { PlaybackStatusCubit } from '../runtime/navigation/PlaybackStatusCubit';
+import { createAppNavigator } from '../runtime/navigation/createAppNavigator';
 import { RootApp } from './RootApp';
 
 /** The markup of the root page, as a freshly started app shows it in English (United States). */

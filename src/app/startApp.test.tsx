@@ -1,8 +1,8 @@
 import { waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
-import { buildAppConfig } from './config/buildAppConfig';
-import { configFile, configFileWith } from './config/testFixture';
+import { buildAppConfig } from '../runtime/config/buildAppConfig';
+import { configFile, configFileWith } from '../runtime/config/testFixture';
 import { startApp } from './startApp';
 
 function start(loadConfig: () => ReturnType<typeof buildAppConfig>) {

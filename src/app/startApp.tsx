@@ -1,10 +1,10 @@
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import type { Platform } from '../platform/ports';
-import { pages } from '../screens/pages';
-import type { AppConfig } from './config/model';
+import { pages } from './pages';
+import type { AppConfig } from '../runtime/config/model';
 import { createDevtools, type Devtools } from './devtools';
-import { PlaybackStatusCubit } from './navigation/PlaybackStatusCubit';
-import { createAppNavigator } from './navigator/createAppNavigator';
+import { PlaybackStatusCubit } from '../runtime/navigation/PlaybackStatusCubit';
+import { createAppNavigator } from '../runtime/navigation/createAppNavigator';
 import { RootApp } from './RootApp';
 import { StartupFailure } from './StartupFailure';
 import { main } from './startup';

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
-import type { AppServices } from './AppServices';
-import { buildAppConfig } from './config/buildAppConfig';
-import { configFile } from './config/testFixture';
+import type { AppServices } from '../runtime/services/AppServices';
+import { buildAppConfig } from '../runtime/config/buildAppConfig';
+import { configFile } from '../runtime/config/testFixture';
 import { main } from './startup';
 
 function start(options: { dsn?: string; adsFailure?: Error; firebaseFailure?: Error } = {}) {
   const platform = createFakePlatform();
-  platform.adsFailure = options.adsFailure;
-  platform.firebaseFailure = options.firebaseFailure;
+  platform.ads.failure = options.adsFailure;
+  platform.firebase.failure = options.firebaseFailure;
   const settings = options.dsn === undefined ? {} : { MERIDIAN_ERROR_REPORTING_DSN: options.dsn };
   const config = buildAppConfig(configFile(), settings);
   let services: AppServices | undefined;

@@ -1,11 +1,11 @@
 import { initializeAds } from '../monetization/initializeAds';
 import type { Platform } from '../platform/ports';
-import { createAppState, type AppServices, type AppState } from './AppServices';
-import type { AppConfig } from './config/model';
+import { createAppState, type AppServices, type AppState } from '../runtime/services/AppServices';
+import type { AppConfig } from '../runtime/config/model';
 import { createAppServices } from './createAppServices';
-import { setDebugPrint } from './debugPrint';
-import { configureScope, initErrorReporting } from './errorReporting';
-import { createPreferenceStoreOpener } from './preferences/PreferenceStore';
+import { setDebugPrint } from '../runtime/debugPrint';
+import { configureScope, initErrorReporting } from '../runtime/errorReporting';
+import { createPreferenceStoreOpener } from '../runtime/preferences/PreferenceStore';
 
 export interface StartupEnvironment {
   readonly platform: Platform;

@@ -1,5 +1,5 @@
-import type { GalleryActivityConfig } from '../app/config/model';
-import { ActivityScaffold } from '../screens/scaffold/ActivityScaffold';
+import type { GalleryActivityConfig } from '../runtime/config/model';
+import { ActivityScaffold } from '../screens';
 
 /** A gallery's page: its frame, with the picture grid as the body. */
 export function GalleryPage({ config }: { config: GalleryActivityConfig }) {

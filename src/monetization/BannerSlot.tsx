@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../app/config/model';
+import type { ActivityConfig } from '../runtime/config/model';
 
 /**
  * The bottom strip where the activity's banner ad shows. Until the ads SDK serves banners it

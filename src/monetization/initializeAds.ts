@@ -1,4 +1,4 @@
-import { debugPrint } from '../app/debugPrint';
+import { debugPrint } from '../runtime/debugPrint';
 import type { AdsSdk } from '../platform/ports';
 
 export interface AdsStartupDeps {

@@ -1,7 +1,5 @@
 import type { AnalyticsAgent } from '../platform/ports';
-
-export type UsageEventParams = Readonly<Record<string, string>>;
-export type UsageEventLogger = (name: string, params: UsageEventParams) => void;
+import type { UsageEventLogger } from '../runtime/services/AppServices';
 
 /** Usage events go to the analytics agent; a failing agent never disturbs the app. */
 export function createUsageEventLogger(agent: AnalyticsAgent): UsageEventLogger {

@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppServicesContext } from '../app/AppServicesContext';
-import type { AppConfig } from '../app/config/model';
-import { NavigatorView } from '../app/navigator/NavigatorView';
-import type { PageRoute } from '../app/navigator/PageRoute';
-import { StackNavigator } from '../app/navigator/StackNavigator';
-import { ThemeRecordProvider } from '../app/theme/ThemeRecordProvider';
+import { AppServicesContext } from '../runtime/services/AppServicesContext';
+import type { AppConfig } from '../runtime/config/model';
+import { NavigatorView } from '../runtime/navigation/NavigatorView';
+import type { PageRoute } from '../runtime/navigation/PageRoute';
+import { StackNavigator } from '../runtime/navigation/StackNavigator';
+import { ThemeRecordProvider } from '../runtime/theme/ThemeRecordProvider';
 import { createTestServices } from './testServices';
 
 export interface RenderPageOptions {
@@ -28,7 +28,7 @@ export function renderPage(page: ReactNode, options: RenderPageOptions = {}) {
     ]),
   );
   routes.set('/under-test', () => ({ name: '/under-test', kind: 'page', build: () => page }));
-  const navigator = new StackNavigator({ routes, observers: [], exit: () => platform.exits.push(1) });
+  const navigator = new StackNavigator({ routes, observers: [], exit: () => platform.appExit.exit() });
   navigator.start([...(options.below ?? []), '/under-test']);
   const view = render(
     <AppServicesContext.Provider value={services}>

@@ -1,7 +1,7 @@
-import type { AppServices } from '../app/AppServices';
-import { buildAppConfig } from '../app/config/buildAppConfig';
-import type { AppConfig } from '../app/config/model';
-import { configFile } from '../app/config/testFixture';
+import type { AppServices } from '../runtime/services/AppServices';
+import { buildAppConfig } from '../runtime/config/buildAppConfig';
+import type { AppConfig } from '../runtime/config/model';
+import { configFile } from '../runtime/config/testFixture';
 import { createAppServices } from '../app/createAppServices';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 

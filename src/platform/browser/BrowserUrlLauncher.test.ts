@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeUrlLauncher } from '../fake/createFakePlatform';
+import { FakeUrlLauncher } from '../fake/FakeUrlLauncher';
 import { BrowserUrlLauncher } from './BrowserUrlLauncher';
 
 describe.each([

@@ -1,6 +1,6 @@
 import { flush, getClient, getCurrentScope, getIsolationScope, type BrowserOptions } from '@sentry/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addActivityTag } from '../../app/errorReporting/addActivityTag';
+import { addActivityTag } from '../../runtime/errorReporting/addActivityTag';
 import type { ErrorReporterOptions } from '../ports';
 import { SentryErrorReporter } from './SentryErrorReporter';
 

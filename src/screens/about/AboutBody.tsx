@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useMemo } from 'react';
-import { useAppServices } from '../../app/AppServicesContext';
-import type { AboutActivityConfig, AppConfig } from '../../app/config/model';
+import { useAppServices } from '../../runtime/services/AppServicesContext';
+import type { AboutActivityConfig, AppConfig } from '../../runtime/config/model';
 import { developerPageOpener } from './developerPageOpener';
 import { DeveloperPageButton } from './DeveloperPageButton';
 

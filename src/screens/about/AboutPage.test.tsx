@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { buildAppConfig } from '../../app/config/buildAppConfig';
-import { findActivityByPath } from '../../app/config/lookup';
-import type { AboutActivityConfig } from '../../app/config/model';
-import { configFile } from '../../app/config/testFixture';
+import { buildAppConfig } from '../../runtime/config/buildAppConfig';
+import { findActivityByPath } from '../../runtime/config/lookup';
+import type { AboutActivityConfig } from '../../runtime/config/model';
+import { configFile } from '../../runtime/config/testFixture';
 import { renderPage } from '../../testing/renderPage';
 import { AboutPage } from './AboutPage';
 

@@ -1,4 +1,4 @@
-import type { AboutActivityConfig } from '../../app/config/model';
+import type { AboutActivityConfig } from '../../runtime/config/model';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { AboutBody } from './AboutBody';
 

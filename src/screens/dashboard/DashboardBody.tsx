@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
-import { useAppConfig } from '../../app/AppServicesContext';
-import { resolvedTiles } from '../../app/config/lookup';
-import type { DashboardActivityConfig } from '../../app/config/model';
-import { argbToCss } from '../../app/theme/argb';
+import { useAppConfig } from '../../runtime/services/AppServicesContext';
+import { resolvedTiles } from '../../runtime/config/lookup';
+import type { DashboardActivityConfig } from '../../runtime/config/model';
+import { argbToCss } from '../../runtime/theme/argb';
 import { ActivityAppBar } from '../scaffold/ActivityAppBar';
 import { useScaffold } from '../scaffold/ScaffoldContext';
 import { DashboardGrid } from './DashboardGrid';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../app/config/buildAppConfig';
-import { resolvedTiles } from '../../app/config/lookup';
-import type { AppConfig, DashboardActivityConfig } from '../../app/config/model';
-import { configFile, configFileWith } from '../../app/config/testFixture';
+import { buildAppConfig } from '../../runtime/config/buildAppConfig';
+import { resolvedTiles } from '../../runtime/config/lookup';
+import type { AppConfig, DashboardActivityConfig } from '../../runtime/config/model';
+import { configFile, configFileWith } from '../../runtime/config/testFixture';
 import { renderPage } from '../../testing/renderPage';
 import { DashboardGrid } from './DashboardGrid';
 

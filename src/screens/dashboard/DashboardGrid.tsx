@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { DashboardTileConfig } from '../../app/config/model';
+import type { DashboardTileConfig } from '../../runtime/config/model';
 import { DashboardTile } from './DashboardTile';
 
 export interface DashboardGridProps {

@@ -1,4 +1,4 @@
-import type { DashboardActivityConfig } from '../../app/config/model';
+import type { DashboardActivityConfig } from '../../runtime/config/model';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { DashboardBody } from './DashboardBody';
 

@@ -1,11 +1,11 @@
 import { Box, Card, CardActionArea } from '@mui/material';
-import { AssetImage } from '../../app/assets/AssetImage';
-import { useAppServices } from '../../app/AppServicesContext';
-import type { DashboardTileConfig } from '../../app/config/model';
-import { useNavigator } from '../../app/navigator/NavigatorView';
-import { argbToCss } from '../../app/theme/argb';
-import { withWebFont } from '../../app/theme/fonts';
-import { textStyleCss } from '../../app/theme/muiTypography';
+import { AssetImage } from '../../ui/AssetImage';
+import { useAppServices } from '../../runtime/services/AppServicesContext';
+import type { DashboardTileConfig } from '../../runtime/config/model';
+import { useNavigator } from '../../runtime/navigation/NavigatorView';
+import { argbToCss } from '../../runtime/theme/argb';
+import { withWebFont } from '../../runtime/theme/fonts';
+import { textStyleCss } from '../../runtime/theme/muiTypography';
 
 const COUNT_INSET = 15;
 const CAPTION_MIN_HEIGHT = 67;

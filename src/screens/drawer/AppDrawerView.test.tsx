@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useAppConfig } from '../../app/AppServicesContext';
+import { useAppConfig } from '../../runtime/services/AppServicesContext';
 import { renderPage } from '../../testing/renderPage';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 

@@ -1,10 +1,10 @@
 import { Divider, List } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
-import { useAppServices } from '../../app/AppServicesContext';
-import type { AppDrawer, DrawerActivityItem, DrawerDivider } from '../../app/config/model';
-import { useNavigator } from '../../app/navigator/NavigatorView';
-import { argbToCss, withAlpha } from '../../app/theme/argb';
-import type { IconStyle } from '../../app/theme/ThemeRecord';
+import { useAppServices } from '../../runtime/services/AppServicesContext';
+import type { AppDrawer, DrawerActivityItem, DrawerDivider } from '../../runtime/config/model';
+import { useNavigator } from '../../runtime/navigation/NavigatorView';
+import { argbToCss, withAlpha } from '../../runtime/theme/argb';
+import type { IconStyle } from '../../runtime/theme/ThemeRecord';
 import { DrawerRow } from './DrawerRow';
 
 export interface DrawerItemListProps {

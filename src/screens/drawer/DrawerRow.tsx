@@ -1,7 +1,7 @@
 import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import type { IconGlyph } from '../../app/theme/glyphs';
-import { IconView } from '../../app/theme/IconView';
-import type { Argb, IconStyle } from '../../app/theme/ThemeRecord';
+import type { IconGlyph } from '../../runtime/icons/glyphs';
+import { IconView } from '../../runtime/icons/IconView';
+import type { Argb, IconStyle } from '../../runtime/theme/ThemeRecord';
 
 export interface DrawerRowProps {
   readonly glyph: IconGlyph;

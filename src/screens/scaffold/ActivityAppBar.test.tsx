@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useAppConfig } from '../../app/AppServicesContext';
-import type { ActivityConfig } from '../../app/config/model';
-import { MaterialGlyphs } from '../../app/theme/glyphs';
+import { useAppConfig } from '../../runtime/services/AppServicesContext';
+import type { ActivityConfig } from '../../runtime/config/model';
+import { MaterialGlyphs } from '../../runtime/icons/glyphs';
 import { renderPage } from '../../testing/renderPage';
 import { ActivityAppBar } from './ActivityAppBar';
 import { ActivityScaffold } from './ActivityScaffold';

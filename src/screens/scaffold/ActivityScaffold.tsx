@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useAppServices } from '../../app/AppServicesContext';
-import type { ActivityConfig, ActivityKind } from '../../app/config/model';
-import { useBackHandler } from '../../app/navigator/NavigatorView';
-import { argbToCss } from '../../app/theme/argb';
-import { ThemeRecordProvider } from '../../app/theme/ThemeRecordProvider';
-import { BannerSlot } from '../../monetization/BannerSlot';
+import { useAppServices } from '../../runtime/services/AppServicesContext';
+import type { ActivityConfig, ActivityKind } from '../../runtime/config/model';
+import { useBackHandler } from '../../runtime/navigation/NavigatorView';
+import { argbToCss } from '../../runtime/theme/argb';
+import { ThemeRecordProvider } from '../../runtime/theme/ThemeRecordProvider';
+import { BannerSlot } from '../../monetization';
 import { useCubitState, useOwnedCubit } from '../../state/react';
 import { AppDrawerView } from '../drawer/AppDrawerView';
 import { CloseSearch, SearchBarBloc } from '../search/SearchBarBloc';

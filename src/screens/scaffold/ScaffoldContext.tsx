@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ThemeRecord } from '../../app/theme/ThemeRecord';
+import type { ThemeRecord } from '../../runtime/theme/ThemeRecord';
 import type { SearchBarBloc } from '../search/SearchBarBloc';
 
 export interface Scaffold {

@@ -1,6 +1,6 @@
-import type { ActivityConfig } from '../../app/config/model';
-import { MaterialGlyphs } from '../../app/theme/glyphs';
-import type { IconGlyph } from '../../app/theme/glyphs';
+import type { ActivityConfig } from '../../runtime/config/model';
+import { MaterialGlyphs } from '../../runtime/icons/glyphs';
+import type { IconGlyph } from '../../runtime/icons/glyphs';
 
 export type AppBarActionId = 'search' | 'about' | (string & {});
 

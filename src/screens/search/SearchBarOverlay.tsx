@@ -1,8 +1,8 @@
 import { Box, Fade, IconButton, InputBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { MaterialGlyphs } from '../../app/theme/glyphs';
-import { IconView } from '../../app/theme/IconView';
+import { MaterialGlyphs } from '../../runtime/icons/glyphs';
+import { IconView } from '../../runtime/icons/IconView';
 import { useCubitListener, useCubitState } from '../../state/react';
 import { CloseSearch, type SearchBarBloc } from './SearchBarBloc';
 

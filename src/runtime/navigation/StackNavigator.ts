@@ -1,4 +1,4 @@
-import type { Navigator, RouteObserver } from '../navigation/routes';
+import type { Navigator, RouteObserver } from './routes';
 import type { BackHandler, PageRoute, StackEntry } from './PageRoute';
 
 /** Keeps the browser's session history in step with the stack (see HistoryBinding). */

@@ -1,9 +1,9 @@
-import type { AppServices } from '../AppServices';
+import type { AppServices } from '../services/AppServices';
 import type { PageFactory } from '../config/model';
 import { NavigationBreadcrumbObserver } from '../errorReporting';
-import { OrientationObserver } from '../navigation/OrientationObserver';
-import type { PlaybackStatusCubit } from '../navigation/PlaybackStatusCubit';
-import { createRouteTracker } from '../navigation/RouteTracker';
+import { OrientationObserver } from './OrientationObserver';
+import type { PlaybackStatusCubit } from './PlaybackStatusCubit';
+import { createRouteTracker } from './RouteTracker';
 import type { ReactNode } from 'react';
 import { HistoryBinding } from './HistoryBinding';
 import type { PageRoute } from './PageRoute';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { AppServices } from './AppServices';
-import type { AppConfig } from './config/model';
+import type { AppConfig } from '../config/model';
 
 export const AppServicesContext = createContext<AppServices | null>(null);
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteInfo } from '../navigation/routes';
+import type { RouteInfo } from './routes';
 
 /** A route as the navigator renders it: what observers see plus how to build its view. */
 export interface PageRoute extends RouteInfo {

@@ -1,9 +1,11 @@
-import type { Platform } from '../platform/ports';
-import type { UsageEventLogger } from '../telemetry/logUsageEvent';
-import type { RatingPrompt } from '../telemetry/RatingPrompt';
-import type { AppConfig, ActivityConfig } from './config/model';
-import type { NavigationManager } from './navigation/NavigationManager';
-import type { PreferenceStore } from './preferences/PreferenceStore';
+import type { Platform } from '../../platform/ports';
+import type { RatingPrompt } from './RatingPrompt';
+import type { AppConfig, ActivityConfig } from '../config/model';
+import type { NavigationManager } from '../navigation/NavigationManager';
+import type { PreferenceStore } from '../preferences/PreferenceStore';
+
+export type UsageEventParams = Readonly<Record<string, string>>;
+export type UsageEventLogger = (name: string, params: UsageEventParams) => void;
 
 export type ErrorHintMap = Readonly<Record<string, string>>;
 

@@ -5,6 +5,3 @@ export interface RatingPrompt {
   /** After a page is built: shows the "Rate app" dialog when its conditions are met. */
   showIfDue(): void;
 }
-
-/** Until the rating prompt is configured for the app, launches are not counted and nothing is due. */
-export const ratingPromptNeverDue: RatingPrompt = { start: () => undefined, showIfDue: () => undefined };

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { PageFactory } from '../app/config/model';
+import type { PageFactory } from '../runtime/config/model';
 import { GalleryPage } from '../gallery/GalleryPage';
-import { AboutPage } from './about/AboutPage';
-import { DashboardPage } from './dashboard/DashboardPage';
+import { AboutPage } from '../screens/about/AboutPage';
+import { DashboardPage } from '../screens/dashboard/DashboardPage';
 
 /** The page of each kind of activity. */
 export const pages: PageFactory<ReactNode> = {

@@ -14,7 +14,7 @@ function harness(orientation?: OrientationPort) {
   const emitted: (string | undefined)[] = [];
   playbackStatus.subscribe((status) => emitted.push(status));
   const observer = new OrientationObserver(playbackStatus, orientation ?? platform.orientation);
-  return { observer, playbackStatus, requested: platform.orientations, emitted };
+  return { observer, playbackStatus, requested: platform.orientation.requested, emitted };
 }
 
 const page = (name?: string): RouteInfo => (name === undefined ? { kind: 'page' } : { kind: 'page', name });

@@ -1,8 +1,8 @@
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
-import { argbToCss } from './argb';
+import { argbToCss } from '../theme/argb';
 import type { IconGlyph } from './glyphs';
 import { renderIcon } from './iconRegistry';
-import type { Argb } from './ThemeRecord';
+import type { Argb } from '../theme/ThemeRecord';
 
 export interface IconViewProps {
   readonly glyph: IconGlyph;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeSessionHistory } from '../../platform/fake/FakeSessionHistory';
-import type { RouteInfo, RouteObserver } from '../navigation/routes';
+import type { RouteInfo, RouteObserver } from './routes';
 import { HistoryBinding } from './HistoryBinding';
 import type { PageRoute } from './PageRoute';
 import { StackNavigator } from './StackNavigator';

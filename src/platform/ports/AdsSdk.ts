@@ -1,0 +1,4 @@
+/** The mobile ads SDK. */
+export interface AdsSdk {
+  initialize(): Promise<void>;
+}

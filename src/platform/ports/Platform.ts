@@ -1,0 +1,29 @@
+// Every outside service the app reaches, as one object created once at start-up and handed down
+// by injection; tests build one of fakes.
+import type { DeveloperLog } from './DeveloperLog';
+import type { PreferenceBackend } from './PreferenceBackend';
+import type { AnalyticsAgent } from './AnalyticsAgent';
+import type { OrientationPort } from './OrientationPort';
+import type { LocalePort } from './LocalePort';
+import type { UrlLauncher } from './UrlLauncher';
+import type { AppExit } from './AppExit';
+import type { SessionHistory } from './SessionHistory';
+import type { ErrorReporter } from './ErrorReporter';
+import type { AdsSdk } from './AdsSdk';
+import type { FirebaseStartup } from './FirebaseStartup';
+import type { DocumentChrome } from './DocumentChrome';
+
+export interface Platform {
+  readonly log: DeveloperLog;
+  readonly preferences: PreferenceBackend;
+  readonly analytics: AnalyticsAgent;
+  readonly orientation: OrientationPort;
+  readonly locales: LocalePort;
+  readonly urlLauncher: UrlLauncher;
+  readonly appExit: AppExit;
+  readonly history: SessionHistory;
+  readonly errorReporter: ErrorReporter;
+  readonly ads: AdsSdk;
+  readonly firebase: FirebaseStartup;
+  readonly chrome: DocumentChrome;
+}

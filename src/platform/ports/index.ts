@@ -1,0 +1,15 @@
+// The app's view of every outside service: calls, arguments and answers it relies on, nothing more.
+// One file per port; import them from here.
+export type * from './DeveloperLog';
+export type * from './PreferenceBackend';
+export type * from './AnalyticsAgent';
+export type * from './OrientationPort';
+export type * from './LocalePort';
+export type * from './UrlLauncher';
+export type * from './AppExit';
+export type * from './SessionHistory';
+export type * from './AdsSdk';
+export type * from './FirebaseStartup';
+export type * from './DocumentChrome';
+export type * from './ErrorReporter';
+export type * from './Platform';
