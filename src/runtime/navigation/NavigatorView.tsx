@@ -3,6 +3,7 @@ import {
   memo,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
   useSyncExternalStore,
   type ReactNode,
@@ -32,18 +33,22 @@ export function useRouteEntry(): RouteEntryState {
   return state;
 }
 
-/** Claims back steps for something the page has open, while `active`. */
+/**
+ * Claims back steps for something the page has open, while `active`. The handler registers once
+ * per opening, whatever `onBack` is on later renders: each registration is a history entry.
+ */
 export function useBackHandler(active: boolean, onBack: () => void): void {
   const navigator = useNavigator();
   const { entry } = useRouteEntry();
+  const back = useEffectEvent(onBack);
   useEffect(() => {
     if (!active) return;
     const handler: BackHandler = () => {
-      onBack();
+      back();
       return true;
     };
     return navigator.registerBackHandler(entry.id, handler);
-  }, [active, onBack, navigator, entry.id]);
+  }, [active, navigator, entry.id]);
 }
 
 const RouteView = memo(function RouteView({ entry }: { entry: StackEntry }): ReactNode {

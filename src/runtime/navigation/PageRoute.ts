@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PageScope } from './PageScope';
 import type { RouteInfo } from './routes';
 
 /** A route as the navigator renders it: what observers see plus how to build its view. */
@@ -10,6 +11,8 @@ export interface PageRoute extends RouteInfo {
 export interface StackEntry {
   readonly id: number;
   readonly route: PageRoute;
+  /** Ends when the entry leaves the stack. */
+  readonly scope: PageScope;
 }
 
 /** A page's way to claim a back step for something it has open (drawer, search bar). */

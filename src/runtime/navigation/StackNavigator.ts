@@ -1,5 +1,6 @@
 import type { Navigator, RouteObserver } from './routes';
 import type { BackHandler, PageRoute, StackEntry } from './PageRoute';
+import { EntryScope } from './PageScope';
 
 /** Keeps the browser's session history in step with the stack (see HistoryBinding). */
 export interface HistorySync {
@@ -29,6 +30,7 @@ export class StackNavigator implements Navigator<PageRoute> {
   #nextId = 1;
   #listeners = new Set<() => void>();
   #backHandlers = new Map<number, BackHandler[]>();
+  #scopes = new Map<number, EntryScope>();
   #history: HistorySync | undefined;
 
   constructor(private readonly options: StackNavigatorOptions) {}
@@ -52,7 +54,9 @@ export class StackNavigator implements Navigator<PageRoute> {
 
   /** Builds the starting stack without telling observers, as a freshly opened app would. */
   start(names: readonly string[]): void {
+    const left = this.#entries;
     this.#entries = names.map((name) => this.#entry(this.#namedRoute(name)));
+    for (const entry of left) this.#ended(entry);
     this.#changed();
   }
 
@@ -76,7 +80,7 @@ export class StackNavigator implements Navigator<PageRoute> {
     const popped = this.#entries.at(-1);
     if (!popped || this.#entries.length < 2) return false;
     this.#entries = this.#entries.slice(0, -1);
-    this.#backHandlers.delete(popped.id);
+    this.#ended(popped);
     this.#changed();
     const revealed = this.#entries.at(-1)?.route;
     for (const observer of this.options.observers) observer.didPop(popped.route, revealed);
@@ -134,7 +138,17 @@ export class StackNavigator implements Navigator<PageRoute> {
   }
 
   #entry(route: PageRoute): StackEntry {
-    return { id: this.#nextId++, route };
+    const id = this.#nextId++;
+    const scope = new EntryScope();
+    this.#scopes.set(id, scope);
+    return { id, route, scope };
+  }
+
+  /** The entry left the stack: what its page started stops and what it owns closes. */
+  #ended(entry: StackEntry): void {
+    this.#backHandlers.delete(entry.id);
+    this.#scopes.get(entry.id)?.end();
+    this.#scopes.delete(entry.id);
   }
 
   #changed(): void {

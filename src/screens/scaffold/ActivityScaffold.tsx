@@ -7,7 +7,8 @@ import { useBackHandler } from '../../runtime/navigation/NavigatorView';
 import { argbToCss } from '../../runtime/theme/argb';
 import { ThemeRecordProvider } from '../../runtime/theme/ThemeRecordProvider';
 import { BannerSlot } from '../../monetization';
-import { useCubitState, useOwnedCubit } from '../../state/react';
+import { useScopedCubit } from '../../runtime/navigation/usePageScope';
+import { useCubitState } from '../../state/react';
 import { AppDrawerView } from '../drawer/AppDrawerView';
 import { CloseSearch, SearchBarBloc } from '../search/SearchBarBloc';
 import { ActivityAppBar } from './ActivityAppBar';
@@ -33,7 +34,7 @@ export function ActivityScaffold({ config, children, header = 'fixed' }: Activit
   const theme = config.theme ?? appConfig.theme;
   const hasDrawer = config.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const searchBar = useOwnedCubit(() => new SearchBarBloc());
+  const searchBar = useScopedCubit(() => new SearchBarBloc());
   const searchOpen = useCubitState(searchBar).kind === 'SearchBarOpen';
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
