@@ -1,6 +1,6 @@
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import type { Platform } from '../platform/ports';
-import { pages } from './pages';
+import { pages, restoreRoute } from './pages';
 import type { AppConfig } from '../runtime/config/model';
 import { createDevtools, type Devtools } from './devtools';
 import { PlaybackStatusCubit } from '../runtime/navigation/PlaybackStatusCubit';
@@ -33,7 +33,7 @@ export async function startApp({
       platform,
       loadConfig,
       attachRoot: (services) => {
-        const navigator = createAppNavigator(services, pages, new PlaybackStatusCubit());
+        const navigator = createAppNavigator(services, pages, new PlaybackStatusCubit(), restoreRoute);
         if (devtools) {
           (window as Window & { meridianDevtools?: Devtools }).meridianDevtools = createDevtools(
             services,

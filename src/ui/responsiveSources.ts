@@ -11,6 +11,8 @@ export interface ResponsiveSources {
   /** The larger rendition, for browsers that ignore `srcSet`. */
   readonly src: string;
   readonly srcSet: string;
+  /** The smaller rendition alone (what a thumbnail showed): a placeholder while the larger loads. */
+  readonly small: string;
   /** The full-size file; never drawn in a tile or a thumbnail. */
   readonly original: string;
 }
@@ -26,6 +28,7 @@ export function responsiveSourcesUnder(base: string, assetPath: string): Respons
   return {
     src: large,
     srcSet: `${small} ${SMALL_WIDTH}w, ${large} ${LARGE_WIDTH}w`,
+    small,
     original: assetUrl(base, assetPath),
   };
 }

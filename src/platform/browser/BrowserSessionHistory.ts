@@ -9,6 +9,10 @@ function keyOf(state: unknown): string | undefined {
   return typeof key === 'string' ? key : undefined;
 }
 
+function currentAddress(): string {
+  return window.location.pathname + window.location.search;
+}
+
 /**
  * `history.back()` completes asynchronously, and a push issued before it lands would be undone
  * by it; so every change waits for the previous back step, and the popstate that our own back
@@ -20,7 +24,7 @@ export class BrowserSessionHistory implements SessionHistory {
   #finishOwnBack: (() => void) | undefined;
 
   initialPath(): string {
-    return window.location.pathname;
+    return currentAddress();
   }
 
   replace(key: string, path: string): void {
@@ -59,7 +63,7 @@ export class BrowserSessionHistory implements SessionHistory {
         this.#finishOwnBack?.();
         return;
       }
-      listener(keyOf(event.state), window.location.pathname);
+      listener(keyOf(event.state), currentAddress());
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);

@@ -1,5 +1,5 @@
 import type { SessionHistory } from '../../platform/ports';
-import type { StackEntry } from './PageRoute';
+import type { RouteRestorer, StackEntry } from './PageRoute';
 import type { HistorySync, StackNavigator } from './StackNavigator';
 
 /**
@@ -14,6 +14,9 @@ export class HistoryBinding implements HistorySync {
   #overlayCount = 0;
   /** Every overlay entry ever made, with the key of its page, for entries left behind in the history. */
   readonly #overlayPages = new Map<string, string>();
+  /** The latest query of entries that changed theirs after the push, by entry id. */
+  readonly #queries = new Map<number, string>();
+  #restore: RouteRestorer = () => undefined;
 
   constructor(
     private readonly navigator: StackNavigator,
@@ -21,18 +24,28 @@ export class HistoryBinding implements HistorySync {
     private readonly rootPath: string,
   ) {}
 
-  /** Starts the stack from the opening path; answers the unsubscribe call for browser traversals. */
-  start(isRoutable: (path: string) => boolean): () => void {
+  /**
+   * Starts the stack from the opening address; answers the unsubscribe call for browser traversals.
+   * `restore` rebuilds the unnamed route (the viewer) an address names with its query.
+   */
+  start(isRoutable: (path: string) => boolean, restore?: RouteRestorer): () => void {
+    if (restore) this.#restore = restore;
     this.#openAt(this.history.initialPath(), isRoutable);
     this.navigator.attachHistory(this);
     return this.history.onTraversal((key, path) => this.#followTraversal(key, path, isRoutable));
   }
 
-  /** The stack of an app opened at `path`: that page over the root page, its entries in the history. */
-  #openAt(path: string, isRoutable: (path: string) => boolean): void {
+  /**
+   * The stack of an app opened at `address`: that page over the root page, and the view its query
+   * names over that, with their entries in the history.
+   */
+  #openAt(address: string, isRoutable: (path: string) => boolean): void {
     this.#overlays = [];
+    const [path = '', query = ''] = address.split(/\?(.*)/s, 2);
+    const routable = isRoutable(path);
     this.navigator.start(
-      path !== this.rootPath && isRoutable(path) ? [this.rootPath, path] : [this.rootPath],
+      path !== this.rootPath && routable ? [this.rootPath, path] : [this.rootPath],
+      routable ? this.#restore(path, new URLSearchParams(query)) : undefined,
     );
     const [root, ...rest] = this.navigator.entries;
     if (root) this.history.replace(this.#key(root), this.rootPath);
@@ -42,12 +55,26 @@ export class HistoryBinding implements HistorySync {
   pushed(entry: StackEntry): void {
     // Whatever the page below had open stays behind with it.
     this.#overlays = [];
+    this.#forgetLeftEntries();
     this.history.push(this.#key(entry), this.#pathFor(entry));
   }
 
   popped(): void {
     this.#overlays = [];
+    this.#forgetLeftEntries();
     this.history.back();
+  }
+
+  queryChanged(entry: StackEntry, query: string): void {
+    this.#queries.set(entry.id, query);
+    const top = this.navigator.entries.at(-1);
+    if (top !== entry) return;
+    this.history.replace(this.#overlays.at(-1) ?? this.#key(top), this.#pathFor(top));
+  }
+
+  #forgetLeftEntries(): void {
+    const ids = new Set(this.navigator.entries.map((entry) => entry.id));
+    for (const id of this.#queries.keys()) if (!ids.has(id)) this.#queries.delete(id);
   }
 
   overlayOpened(): void {
@@ -98,8 +125,15 @@ export class HistoryBinding implements HistorySync {
     return `${this.#session}:${entry.id}`;
   }
 
-  /** Unnamed routes (the viewer) keep the address of the page they were opened from. */
+  /** The entry's path with its current query. */
   #pathFor(entry: StackEntry): string {
+    const query = this.#queries.get(entry.id) ?? entry.route.query;
+    const path = this.#basePathFor(entry);
+    return query ? `${path}?${query}` : path;
+  }
+
+  /** Unnamed routes (the viewer) keep the path of the page they were opened from. */
+  #basePathFor(entry: StackEntry): string {
     if (entry.route.name) return entry.route.name;
     const entries = this.navigator.entries;
     const index = entries.indexOf(entry);

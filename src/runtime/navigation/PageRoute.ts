@@ -5,7 +5,15 @@ import type { RouteInfo } from './routes';
 /** A route as the navigator renders it: what observers see plus how to build its view. */
 export interface PageRoute extends RouteInfo {
   build(): ReactNode;
+  /**
+   * The query of its address when first pushed (unnamed routes take the path of the page below):
+   * what a reload or a link needs to open the same view again.
+   */
+  readonly query?: string;
 }
+
+/** Rebuilds the unnamed route a query names over a named page, when an address opens the app there. */
+export type RouteRestorer = (path: string, query: URLSearchParams) => PageRoute | undefined;
 
 /** One entry of the navigator's stack. `id` keys the mounted view and its history entry. */
 export interface StackEntry {

@@ -123,4 +123,37 @@ describe('StackNavigator with the browser history', () => {
     expect(names()).toEqual([ROOT]);
     expect(history.index).toBe(0);
   });
+
+  it('names what an unnamed page shows in its address, and a link to that address restores it', async () => {
+    const viewer = (picture: string): PageRoute => ({
+      kind: 'page',
+      query: `picture=${picture}`,
+      build: () => null,
+    });
+    const { navigator, history } = setUp();
+    await navigator.pushNamed('/gallery');
+    await navigator.push(viewer('7'));
+    expect(history.current?.path).toBe('/gallery?picture=7');
+    // Swiping changes the entry in place: back still leads to the grid in one step.
+    navigator.setQuery(navigator.entries.at(-1)!.id, 'picture=8');
+    expect(history.entries.map((e) => e.path)).toEqual([ROOT, '/gallery', '/gallery?picture=8']);
+
+    const reopened = new FakeSessionHistory('/gallery?picture=8');
+    const restored = new StackNavigator({ routes: ROUTES, observers: [], exit: () => undefined });
+    const asked: string[] = [];
+    new HistoryBinding(restored, reopened, ROOT).start(
+      (path) => ROUTES.has(path),
+      (path, query) => {
+        asked.push(`${path} ${query.get('picture')}`);
+        return viewer(query.get('picture') ?? '');
+      },
+    );
+    expect(asked).toEqual(['/gallery 8']);
+    expect(restored.entries.map((e) => e.route.name ?? e.route.query)).toEqual([
+      ROOT,
+      '/gallery',
+      'picture=8',
+    ]);
+    expect(reopened.entries.map((e) => e.path)).toEqual([ROOT, '/gallery', '/gallery?picture=8']);
+  });
 });

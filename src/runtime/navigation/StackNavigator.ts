@@ -12,6 +12,8 @@ export interface HistorySync {
   overlayOpened(): void;
   /** That thing closed; `byHistory` when the browser already stepped back over its entry. */
   overlayClosed(byHistory: boolean): void;
+  /** The page changed what its address names (the viewer's picture): update its entry in place. */
+  queryChanged(entry: StackEntry, query: string): void;
 }
 
 export interface StackNavigatorOptions {
@@ -52,10 +54,14 @@ export class StackNavigator implements Navigator<PageRoute> {
     this.#history = history;
   }
 
-  /** Builds the starting stack without telling observers, as a freshly opened app would. */
-  start(names: readonly string[]): void {
+  /**
+   * Builds the starting stack without telling observers, as a freshly opened app would; `top` is an
+   * unnamed route a link restores over the named pages.
+   */
+  start(names: readonly string[], top?: PageRoute): void {
     const left = this.#entries;
-    this.#entries = names.map((name) => this.#entry(this.#namedRoute(name)));
+    const routes = names.map((name) => this.#namedRoute(name));
+    this.#entries = [...routes, ...(top ? [top] : [])].map((route) => this.#entry(route));
     for (const entry of left) this.#ended(entry);
     this.#changed();
   }
@@ -66,6 +72,12 @@ export class StackNavigator implements Navigator<PageRoute> {
 
   async push(route: PageRoute): Promise<void> {
     this.#push(route);
+  }
+
+  /** Keeps the address of an entry in step with what it shows, without a new history entry. */
+  setQuery(entryId: number, query: string): void {
+    const entry = this.#entries.find((e) => e.id === entryId);
+    if (entry) this.#history?.queryChanged(entry, query);
   }
 
   /** Pops the top entry; the root page is never popped. */

@@ -1,5 +1,6 @@
 import type { AppServices } from '../services/AppServices';
-import type { PageFactory } from '../config/model';
+import type { ActivityConfig, PageFactory } from '../config/model';
+import { findActivityByPath } from '../config/lookup';
 import { NavigationBreadcrumbObserver } from '../errorReporting';
 import { OrientationObserver } from './OrientationObserver';
 import type { PlaybackStatusCubit } from './PlaybackStatusCubit';
@@ -9,6 +10,12 @@ import { HistoryBinding } from './HistoryBinding';
 import type { PageRoute } from './PageRoute';
 import { StackNavigator } from './StackNavigator';
 
+/** The unnamed route (the picture viewer) that an activity's address names with its query. */
+export type ActivityRouteRestorer = (
+  activity: ActivityConfig,
+  query: URLSearchParams,
+) => PageRoute | undefined;
+
 /**
  * The app's navigator: one named route per activity path (the first activity with a path wins),
  * the dashboard as the initial route, and the observers in their fixed order.
@@ -17,6 +24,7 @@ export function createAppNavigator(
   services: AppServices,
   pages: PageFactory<ReactNode>,
   playbackStatus: PlaybackStatusCubit,
+  restoreRoute: ActivityRouteRestorer = () => undefined,
 ): StackNavigator {
   const { config, platform, navigationManager } = services;
   const routes = new Map<string, () => PageRoute>();
@@ -41,6 +49,12 @@ export function createAppNavigator(
     ],
     exit: () => platform.appExit.exit(),
   });
-  new HistoryBinding(navigator, platform.history, config.dashboardPath).start((path) => routes.has(path));
+  new HistoryBinding(navigator, platform.history, config.dashboardPath).start(
+    (path) => routes.has(path),
+    (path, query) => {
+      const activity = findActivityByPath(config, path);
+      return activity && restoreRoute(activity.config, query);
+    },
+  );
   return navigator;
 }

@@ -1,0 +1,1 @@
+export { pictureViewerRoute, restorePictureViewerRoute } from './viewer/pictureViewerRoute';

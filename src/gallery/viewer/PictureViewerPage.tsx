@@ -1,0 +1,104 @@
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { GalleryActivityConfig, GalleryPicture } from '../../runtime/config/model';
+import { useNavigator, useRouteEntry } from '../../runtime/navigation/NavigatorView';
+import { useAppConfig } from '../../runtime/services/AppServicesContext';
+import { argbToCss } from '../../runtime/theme/argb';
+import { ThemeRecordProvider } from '../../runtime/theme/ThemeRecordProvider';
+import { BannerSlot } from '../../monetization';
+import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
+import { viewerQuery } from './viewerAddress';
+import { ViewerAppBar } from './ViewerAppBar';
+import { ViewerControls } from './ViewerControls';
+import type { ScaleState } from './zoomLevels';
+
+export interface PictureViewerPageProps {
+  readonly gallery: GalleryActivityConfig;
+  readonly pictures: readonly GalleryPicture[];
+  readonly initialIndex: number;
+}
+
+/** The full-screen viewer of a gallery's pictures, opened from its grid. */
+export default function PictureViewerPage(props: PictureViewerPageProps) {
+  const appConfig = useAppConfig();
+  const direction = useTheme().direction;
+  return (
+    <ThemeRecordProvider theme={props.gallery.theme ?? appConfig.theme} direction={direction}>
+      <ViewerBody {...props} />
+    </ThemeRecordProvider>
+  );
+}
+
+function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps) {
+  const navigator = useNavigator();
+  const { entry } = useRouteEntry();
+  const appConfig = useAppConfig();
+  const scheme = (gallery.theme ?? appConfig.theme).colorScheme;
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const pager = useRef<PhotoPagerHandle>(null);
+
+  const onPageChange = useCallback(
+    (index: number) => {
+      setCurrentIndex(index);
+      navigator.setQuery(entry.id, viewerQuery(index));
+    },
+    [navigator, entry.id],
+  );
+  const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
+  // Zooming out of a picture brings the controls back by themselves.
+  const onScaleState = useCallback((state: ScaleState) => {
+    if (state === 'zoomedOut') setControlsVisible(true);
+  }, []);
+  const goBack = useCallback(() => navigator.maybePop(), [navigator]);
+  useEscapeKey(goBack);
+
+  const picture = pictures[currentIndex];
+  return (
+    <Box
+      component="main"
+      aria-label="Picture viewer"
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', color: 'text.primary' }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <PhotoPager
+          ref={pager}
+          pictures={pictures}
+          initialIndex={initialIndex}
+          background={controlsVisible ? argbToCss(scheme.background) : '#000'}
+          onPageChange={onPageChange}
+          onTap={toggleControls}
+          onScaleState={onScaleState}
+        />
+        {controlsVisible && (
+          <>
+            <ViewerAppBar title={picture?.title ?? ''} leading="back" onLeading={goBack} overlay />
+            <ViewerControls
+              onZoom={() => {
+                pager.current?.cover();
+                setControlsVisible(false);
+              }}
+              onShare={() => undefined}
+              onWallpaper={() => undefined}
+            />
+          </>
+        )}
+      </Box>
+      <BannerSlot config={gallery} />
+    </Box>
+  );
+}
+
+/** Escape leaves the viewer, as the back button does. */
+function useEscapeKey(onEscape: () => void): void {
+  const { isVisible } = useRouteEntry();
+  useEffect(() => {
+    if (!isVisible) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) onEscape();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [isVisible, onEscape]);
+}
