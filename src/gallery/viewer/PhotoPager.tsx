@@ -59,7 +59,9 @@ export function PhotoPager({ pictures, initialIndex, background, ref, ...events 
       : Promise.resolve(undefined);
     void sized.then((size) => {
       if (stop.signal.aborted) return;
-      const pswp = openPager(element, pictures, initialIndex, size, stop.signal);
+      const pswp = openPager(element, pictures, initialIndex, size, stop.signal, () =>
+        latest.current.onTap(),
+      );
       pager.current = pswp;
       const setPage = (index: number) => {
         if (index === page.current) return;
@@ -69,12 +71,14 @@ export function PhotoPager({ pictures, initialIndex, background, ref, ...events 
       pswp.on('moveMainScroll', ({ x }) => setPage(stripPage(pswp, x)));
       pswp.on('change', () => setPage(pswp.currIndex));
       let scaleState: ScaleState = 'initial';
+      element.dataset.scaleState = scaleState;
       pswp.on('zoomPanUpdate', ({ slide }) => {
         if (slide !== pswp.currSlide) return;
         swapInOriginal(slide, pictures[slide.index]);
         const state = scaleStateOf(slide.currZoomLevel, levelsOf(slide.zoomLevels));
         if (state === scaleState) return;
         scaleState = state;
+        element.dataset.scaleState = state;
         latest.current.onScaleState(state);
       });
       pswp.init();
@@ -124,6 +128,7 @@ function openPager(
   index: number,
   firstSize: PixelSize | undefined,
   signal: AbortSignal,
+  onTap: () => void,
 ): PhotoSwipe {
   const sizes = new Map<number, PixelSize>();
   if (firstSize) sizes.set(index, firstSize);
@@ -145,9 +150,10 @@ function openPager(
     trapFocus: false,
     returnFocus: false,
     wheelToZoom: true,
-    tapAction: () => undefined,
-    imageClickAction: () => undefined,
-    bgClickAction: () => undefined,
+    // Touch taps and mouse clicks alike only toggle the controls.
+    tapAction: onTap,
+    imageClickAction: onTap,
+    bgClickAction: onTap,
     doubleTapAction: 'zoom',
     initialZoomLevel: (zoom) => initialZoom(levelsOf(zoom)),
     secondaryZoomLevel: (zoom) => coveringZoom(levelsOf(zoom)),

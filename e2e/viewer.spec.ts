@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { expect, GALLERY, test } from './fixtures';
+import { doubleTap, pinch, swipe } from './touch';
+
+const viewer = (page: Page) => page.getByRole('main', { name: 'Picture viewer' });
+const title = (page: Page) => viewer(page).getByRole('heading');
+const pager = (page: Page) => page.getByTestId('picture-pager');
+const shownPicture = (page: Page) => page.locator('.pswp__item[aria-hidden="false"] .pswp__img').last();
+const CENTRE = { x: 206, y: 450 };
+
+async function openViewer(page: Page, gallery: number, index: number) {
+  await page.goto(`${GALLERY(gallery)}?picture=${index}`);
+  await expect(viewer(page)).toBeVisible();
+  await expect(shownPicture(page)).toBeVisible();
+}
+
+test('a link names the picture; swiping changes the title and the address, back returns to the grid', async ({
+  page,
+}) => {
+  await openViewer(page, 3, 7);
+  await expect(title(page)).toHaveText('Image (36)');
+  await swipe(page, { x: 350, y: 450 }, { x: 40, y: 450 });
+  await expect(title(page)).toHaveText('Image (35)');
+  await expect(page).toHaveURL(`${GALLERY(3)}?picture=8`);
+  // A reload opens the same picture again.
+  await page.reload();
+  await expect(title(page)).toHaveText('Image (35)');
+  await page.goBack();
+  await expect(page).toHaveURL(GALLERY(3));
+  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+});
+
+test('a tap hides the controls on black and another brings them back', async ({ page }) => {
+  await openViewer(page, 3, 7);
+  await page.locator('.pswp__container').tap({ position: CENTRE });
+  await expect(title(page)).toBeHidden();
+  await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeHidden();
+  await expect(pager(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await page.locator('.pswp__container').tap({ position: CENTRE });
+  await expect(title(page)).toHaveText('Image (36)');
+  await expect(pager(page)).not.toHaveCSS('background-color', 'rgb(0, 0, 0)');
+});
+
+test('a double tap zooms to cover the screen and a second returns; the zoom button covers and hides the controls', async ({
+  page,
+}) => {
+  await openViewer(page, 3, 7);
+  await expect(pager(page)).toHaveAttribute('data-scale-state', 'initial');
+  const contained = await shownPicture(page).boundingBox();
+  await doubleTap(page, CENTRE);
+  await expect(pager(page)).toHaveAttribute('data-scale-state', 'covering');
+  await doubleTap(page, CENTRE);
+  await expect(pager(page)).toHaveAttribute('data-scale-state', 'initial');
+  await expect
+    .poll(async () => (await shownPicture(page).boundingBox())?.width)
+    .toBeCloseTo(contained!.width, 0);
+
+  await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
+  await expect(pager(page)).toHaveAttribute('data-scale-state', 'covering');
+  await expect(title(page)).toBeHidden();
+  const covered = await shownPicture(page).boundingBox();
+  expect(covered!.width).toBeGreaterThanOrEqual(412);
+  expect(covered!.height).toBeGreaterThanOrEqual(915 - 1);
+  // Pinching out of the picture brings the controls back by themselves.
+  await pinch(page, CENTRE, 300, 0.2);
+  await expect(title(page)).toHaveText('Image (36)');
+});
+
+test('arrow keys move between pictures and Escape goes back', async ({ page }) => {
+  await openViewer(page, 3, 7);
+  await page.keyboard.press('ArrowRight');
+  await expect(title(page)).toHaveText('Image (35)');
+  await page.keyboard.press('ArrowLeft');
+  await expect(title(page)).toHaveText('Image (36)');
+  await page.keyboard.press('Escape');
+  await expect(page).toHaveURL(GALLERY(3));
+});
