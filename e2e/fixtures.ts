@@ -12,6 +12,14 @@ export const GALLERY = (n: number) =>
   ][n - 1]!;
 
 const ERROR_HOST = 'https://errors.meridian-backdrops.invalid';
+export const TELEMETRY_HOST = 'https://telemetry.meridian-backdrops.invalid';
+
+/** The telemetry service as journeys play it: what it received, and what it answers next. */
+export interface TelemetryPeer {
+  readonly requests: URL[];
+  /** The body of the next answers; an empty JSON object unless a journey sets another. */
+  answer: string;
+}
 
 interface AppFixtures {
   /** Developer-log lines the page wrote (device stand-ins, diagnostics). */
@@ -20,6 +28,7 @@ interface AppFixtures {
   errorReports: Request[];
   /** Console errors and uncaught exceptions; every journey ends with none unless it expects them. */
   pageErrors: string[];
+  telemetry: TelemetryPeer;
 }
 
 export const test = base.extend<AppFixtures>({
@@ -52,7 +61,37 @@ export const test = base.extend<AppFixtures>({
     },
     { auto: true },
   ],
+  // Every page pings the service; registered after the catch-all above so its route wins.
+  telemetry: [
+    async ({ page, pageErrors }, use) => {
+      void pageErrors;
+      const peer: TelemetryPeer = { requests: [], answer: '{}' };
+      await page.route(`${TELEMETRY_HOST}/**`, async (route) => {
+        peer.requests.push(new URL(route.request().url()));
+        await route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: peer.answer,
+        });
+      });
+      await use(peer);
+    },
+    { auto: true },
+  ],
 });
+
+/**
+ * Headless Chromium never hides a page, so journeys play the browser's own signal: the page's
+ * visibility changes and the document hears `visibilitychange`.
+ */
+export async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
 
 /** The developer-log lines of one device service call, parsed. */
 export function deviceCalls(lines: readonly string[], call: string): unknown[] {

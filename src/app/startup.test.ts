@@ -1,16 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
 import type { AppServices } from '../runtime/services/AppServices';
 import { buildAppConfig } from '../runtime/config/buildAppConfig';
-import { configFile } from '../runtime/config/testFixture';
+import { configFileWith } from '../runtime/config/testFixture';
 import { main } from './startup';
 
-function start(options: { dsn?: string; adsFailure?: Error; firebaseFailure?: Error } = {}) {
+interface StartOptions {
+  dsn?: string;
+  adsFailure?: Error;
+  firebaseFailure?: Error;
+  telemetryEnabled?: boolean;
+}
+
+function start(options: StartOptions = {}) {
   const platform = createFakePlatform();
   platform.ads.failure = options.adsFailure;
   platform.firebase.failure = options.firebaseFailure;
   const settings = options.dsn === undefined ? {} : { MERIDIAN_ERROR_REPORTING_DSN: options.dsn };
-  const config = buildAppConfig(configFile(), settings);
+  const file = configFileWith(['telemetry', 'enabled'], options.telemetryEnabled ?? true);
+  const config = buildAppConfig(file, settings);
   let services: AppServices | undefined;
   const running = main({
     platform,
@@ -43,6 +51,22 @@ describe('start-up', () => {
     expect(platform.errorReporter.tags).toMatchObject({ appVersion: '1.1.1', versionCode: '1006' });
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with telemetry enabled %s, pings %i times at start and still logs the launch',
+    async (enabled, pings) => {
+      const { platform, running, launches } = start({
+        telemetryEnabled: enabled,
+        adsFailure: new Error('no fill'),
+      });
+      await running;
+      expect(platform.http.requests.map((url) => url.pathname)).toEqual(Array(pings).fill('/v3/ping/'));
+      expect(launches()).toHaveLength(1);
+    },
+  );
+
   it('still starts when the ads SDK fails, reporting the failure with its hint', async () => {
     const { platform, running, services } = start({ adsFailure: new Error('no fill') });
     await running;
@@ -55,8 +79,9 @@ describe('start-up', () => {
   it('writes the two Firebase lines and goes on when Firebase fails', async () => {
     const { platform, running, launches } = start({ firebaseFailure: new Error('offline') });
     await running;
-    await Promise.resolve();
-    expect(platform.log.lines).toEqual(['Firebase init(analytics) failed', 'Error: offline']);
+    await vi.waitFor(() => expect(platform.log.lines).toContain('Firebase init(analytics) failed'));
+    const failure = platform.log.lines.indexOf('Firebase init(analytics) failed');
+    expect(platform.log.lines[failure + 1]).toBe('Error: offline');
     expect(launches()).toHaveLength(1);
   });
 

@@ -1,4 +1,5 @@
 import { initializeAds } from '../monetization/initializeAds';
+import { usageEvents } from '../telemetry';
 import type { Platform } from '../platform/ports';
 import { createAppState, type AppServices, type AppState } from '../runtime/services/AppServices';
 import type { AppConfig } from '../runtime/config/model';
@@ -44,7 +45,7 @@ export async function runAppAfterAds(config: AppConfig, appState: AppState, ctx:
   const { platform } = ctx;
   const services = createAppServices({ config, platform, appState, openPreferences: ctx.openPreferences });
 
-  await initializeAds({ ads: platform.ads, reportError: services.reportError });
+  await initializeAds({ config, platform, reportError: services.reportError });
 
   platform.firebase.initializeApp(config.firebaseOptions).catch((error: unknown) => {
     platform.log.write('Firebase init(analytics) failed');
@@ -53,9 +54,6 @@ export async function runAppAfterAds(config: AppConfig, appState: AppState, ctx:
 
   ctx.attachRoot(services);
 
-  services.logUsageEvent('v3-app-launch', {
-    builderVersion: config.builderVersion,
-    packageName: config.packageName,
-    projectId: config.projectId,
-  });
+  const launch = usageEvents.appLaunch(config);
+  services.logUsageEvent(launch.name, launch.params);
 }

@@ -8,6 +8,10 @@ import { FirebaseAppStartup } from './browser/FirebaseAppStartup';
 import { LocalStoragePreferences } from './browser/LocalStoragePreferences';
 import { ScreenOrientationPort } from './browser/ScreenOrientationPort';
 import { SentryErrorReporter } from './browser/SentryErrorReporter';
+import { BrowserAppLifecycle } from './browser/BrowserAppLifecycle';
+import { browserTimers } from './browser/BrowserTimers';
+import { FetchHttpClient } from './browser/FetchHttpClient';
+import { WebCryptoHmac } from './browser/WebCryptoHmac';
 import { DeviceAdsSdk } from './device/DeviceAdsSdk';
 import { DeviceAnalyticsAgent } from './device/DeviceAnalyticsAgent';
 import type { Platform } from './ports';
@@ -27,5 +31,9 @@ export function createPlatform(): Platform {
     ads: new DeviceAdsSdk(log),
     firebase: new FirebaseAppStartup(),
     chrome: documentChrome,
+    lifecycle: new BrowserAppLifecycle(),
+    http: new FetchHttpClient(),
+    timers: browserTimers,
+    hmac: new WebCryptoHmac(),
   };
 }

@@ -2,15 +2,19 @@ import type { Platform } from '../ports';
 import type { CallLog } from './CallLog';
 import { FakeAdsSdk } from './FakeAdsSdk';
 import { FakeAnalytics } from './FakeAnalytics';
+import { FakeAppLifecycle } from './FakeAppLifecycle';
 import { FakeAppExit } from './FakeAppExit';
 import { FakeDocumentChrome } from './FakeDocumentChrome';
 import { FakeErrorReporter } from './FakeErrorReporter';
 import { FakeFirebaseStartup } from './FakeFirebaseStartup';
+import { FakeHmac } from './FakeHmac';
+import { FakeHttpClient } from './FakeHttpClient';
 import { FakeLocales } from './FakeLocales';
 import { FakeLog } from './FakeLog';
 import { FakeOrientation } from './FakeOrientation';
 import { FakePreferences } from './FakePreferences';
 import { FakeSessionHistory } from './FakeSessionHistory';
+import { FakeTimers } from './FakeTimers';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
 
 /** One fake per port; `calls` records the order in which calls reached the fakes that share it. */
@@ -28,6 +32,10 @@ export interface FakePlatform extends Platform {
   readonly ads: FakeAdsSdk;
   readonly firebase: FakeFirebaseStartup;
   readonly chrome: FakeDocumentChrome;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly http: FakeHttpClient;
+  readonly timers: FakeTimers;
+  readonly hmac: FakeHmac;
 }
 
 /** A whole platform of fakes, for tests: `const platform = createFakePlatform();`. */
@@ -47,5 +55,9 @@ export function createFakePlatform(openedAt = '/'): FakePlatform {
     ads: new FakeAdsSdk(calls),
     firebase: new FakeFirebaseStartup(calls),
     chrome: new FakeDocumentChrome(),
+    lifecycle: new FakeAppLifecycle(),
+    http: new FakeHttpClient(),
+    timers: new FakeTimers(),
+    hmac: new FakeHmac(),
   };
 }

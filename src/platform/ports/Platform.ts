@@ -12,6 +12,10 @@ import type { ErrorReporter } from './ErrorReporter';
 import type { AdsSdk } from './AdsSdk';
 import type { FirebaseStartup } from './FirebaseStartup';
 import type { DocumentChrome } from './DocumentChrome';
+import type { AppLifecycle } from './AppLifecycle';
+import type { HttpClient } from './HttpClient';
+import type { Timers } from './Timers';
+import type { Hmac } from './Hmac';
 
 export interface Platform {
   readonly log: DeveloperLog;
@@ -26,4 +30,8 @@ export interface Platform {
   readonly ads: AdsSdk;
   readonly firebase: FirebaseStartup;
   readonly chrome: DocumentChrome;
+  readonly lifecycle: AppLifecycle;
+  readonly http: HttpClient;
+  readonly timers: Timers;
+  readonly hmac: Hmac;
 }

@@ -12,4 +12,8 @@ export type * from './AdsSdk';
 export type * from './FirebaseStartup';
 export type * from './DocumentChrome';
 export type * from './ErrorReporter';
+export type * from './AppLifecycle';
+export type * from './HttpClient';
+export type * from './Timers';
+export type * from './Hmac';
 export type * from './Platform';

@@ -1,6 +1,7 @@
 import type { Navigator } from './routes';
 import { describeDestination, type NavigationDestination } from './NavigationDestination';
 import type { NavigationListener, NavigationStep } from './NavigationListener';
+import { usageEvents } from '../services/usageEvents';
 
 export type NavigationAction = () => void | Promise<void>;
 
@@ -62,7 +63,8 @@ export class NavigationManager<D extends NavigationDestination = NavigationDesti
 
   #stepFor(destination: D, action: NavigationAction): NavigationStep {
     return async () => {
-      this.#deps.logUsageEvent('v3-navigation', { to: destination.kind });
+      const event = usageEvents.navigation(destination.kind);
+      this.#deps.logUsageEvent(event.name, event.params);
       for (const listener of [...this.#listeners]) listener.didNavigate(destination);
       await action();
     };

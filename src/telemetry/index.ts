@@ -1,0 +1,3 @@
+export { TelemetryClient, type InterstitialPacing, type TelemetryPlatform } from './TelemetryClient';
+export { createUsageEventLogger } from './logUsageEvent';
+export { usageEvents, type UsageEvent } from '../runtime/services/usageEvents';
