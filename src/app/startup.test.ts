@@ -3,6 +3,7 @@ import { createFakePlatform } from '../platform/fake/createFakePlatform';
 import type { AppServices } from '../runtime/services/AppServices';
 import { buildAppConfig } from '../runtime/config/buildAppConfig';
 import { configFileWith } from '../runtime/config/testFixture';
+import { FirebaseAnalyticsListener } from '../telemetry';
 import { main } from './startup';
 
 interface StartOptions {
@@ -67,6 +68,29 @@ describe('start-up', () => {
     },
   );
 
+  it('configures the analytics agent in seven steps, then logs the launch', async () => {
+    const { platform, running } = start();
+    await running;
+    expect(platform.analytics.received).toEqual([
+      { call: 'initBuilder', args: [] },
+      { call: 'build', args: ['QJ7M2PX8DKW4TN5RZL3B'] },
+      { call: 'setReportLocation', args: [false] },
+      { call: 'setIncludeBackgroundSessionsInMetrics', args: [false] },
+      { call: 'setDataSaleOptOut', args: [true] },
+      { call: 'setUserId', args: ['4815162'] },
+      { call: 'setVersionName', args: ['2.65.5'] },
+      { call: 'logEvent', args: ['v3-app-launch', expect.anything()] },
+    ]);
+  });
+
+  it('adds the Firebase listener after the ad managers once Firebase has started', async () => {
+    const { running, services } = start();
+    await running;
+    await vi.waitFor(() =>
+      expect(services()?.navigationManager.listeners.at(-1)).toBeInstanceOf(FirebaseAnalyticsListener),
+    );
+  });
+
   it('still starts when the ads SDK fails, reporting the failure with its hint', async () => {
     const { platform, running, services } = start({ adsFailure: new Error('no fill') });
     await running;
@@ -77,11 +101,12 @@ describe('start-up', () => {
   });
 
   it('writes the two Firebase lines and goes on when Firebase fails', async () => {
-    const { platform, running, launches } = start({ firebaseFailure: new Error('offline') });
+    const { platform, running, launches, services } = start({ firebaseFailure: new Error('offline') });
     await running;
     await vi.waitFor(() => expect(platform.log.lines).toContain('Firebase init(analytics) failed'));
     const failure = platform.log.lines.indexOf('Firebase init(analytics) failed');
     expect(platform.log.lines[failure + 1]).toBe('Error: offline');
+    expect(services()?.navigationManager.listeners).toEqual([]);
     expect(launches()).toHaveLength(1);
   });
 

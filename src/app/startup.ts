@@ -1,5 +1,5 @@
 import { initializeAds } from '../monetization/initializeAds';
-import { usageEvents } from '../telemetry';
+import { configureFlurry, initializeFirebase, usageEvents } from '../telemetry';
 import type { Platform } from '../platform/ports';
 import { createAppState, type AppServices, type AppState } from '../runtime/services/AppServices';
 import type { AppConfig } from '../runtime/config/model';
@@ -47,13 +47,17 @@ export async function runAppAfterAds(config: AppConfig, appState: AppState, ctx:
 
   await initializeAds({ config, platform, reportError: services.reportError });
 
-  platform.firebase.initializeApp(config.firebaseOptions).catch((error: unknown) => {
-    platform.log.write('Firebase init(analytics) failed');
-    platform.log.write(String(error));
+  void initializeFirebase({
+    options: config.firebaseOptions,
+    firebase: platform.firebase,
+    log: platform.log,
+    navigationManager: services.navigationManager,
+    openPreferences: services.openPreferences,
   });
 
   ctx.attachRoot(services);
 
+  configureFlurry(config, platform.analytics);
   const launch = usageEvents.appLaunch(config);
   services.logUsageEvent(launch.name, launch.params);
 }

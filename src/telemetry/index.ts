@@ -1,3 +1,6 @@
 export { TelemetryClient, type InterstitialPacing, type TelemetryPlatform } from './TelemetryClient';
 export { createUsageEventLogger } from './logUsageEvent';
 export { usageEvents, type UsageEvent } from '../runtime/services/usageEvents';
+export { configureFlurry } from './configureFlurry';
+export { initializeFirebase } from './initializeFirebase';
+export { FirebaseAnalyticsListener } from './FirebaseAnalyticsListener';
