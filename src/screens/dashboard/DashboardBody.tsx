@@ -4,22 +4,26 @@ import { resolvedTiles } from '../../runtime/config/lookup';
 import type { DashboardActivityConfig } from '../../runtime/config/model';
 import { argbToCss } from '../../runtime/theme/argb';
 import { ActivityAppBar } from '../scaffold/ActivityAppBar';
+import { SearchCrossFade } from '../search/SearchCrossFade';
 import { useScaffold } from '../scaffold/ScaffoldContext';
 import { DashboardGrid } from './DashboardGrid';
 
 /**
- * One scroll view holding the app bar, pinned at its top, and the page's content below it.
+ * One scroll view holding the app bar, pinned at its top, and below it the tiles or, while a search
+ * is active, its results.
  * The scroll view stays mounted while a gallery covers the page, so its offset survives the trip.
  */
 export function DashboardBody({ config }: { config: DashboardActivityConfig }) {
   const appConfig = useAppConfig();
-  const { theme } = useScaffold();
+  const { theme, search, searchBar } = useScaffold();
   return (
     <Box
       sx={{
         position: 'absolute',
         inset: 0,
         overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
         // Pulling past the top must not reach the browser's pull-to-refresh and reload the app.
         overscrollBehaviorY: 'contain',
       }}
@@ -28,6 +32,7 @@ export function DashboardBody({ config }: { config: DashboardActivityConfig }) {
         sx={{
           position: 'sticky',
           top: 0,
+          flex: 'none',
           zIndex: 'appBar',
           // The bar itself may be see-through; tiles passing under it must not show behind the title.
           bgcolor: argbToCss(theme.scaffoldBackgroundColor),
@@ -35,7 +40,9 @@ export function DashboardBody({ config }: { config: DashboardActivityConfig }) {
       >
         <ActivityAppBar config={config} />
       </Box>
-      <DashboardGrid tiles={resolvedTiles(config, appConfig)} columns={config.gridColumns} />
+      <SearchCrossFade cubit={search} focus={searchBar.state.focus} layout="dashboard">
+        <DashboardGrid tiles={resolvedTiles(config, appConfig)} columns={config.gridColumns} />
+      </SearchCrossFade>
     </Box>
   );
 }

@@ -9,6 +9,7 @@ import { useNavigator, useRouteEntry } from '../../runtime/navigation/NavigatorV
 import { argbToCss } from '../../runtime/theme/argb';
 import { MaterialGlyphs } from '../../runtime/icons/glyphs';
 import { IconView } from '../../runtime/icons/IconView';
+import { useCubitState } from '../../state/react';
 import { OpenSearch } from '../search/SearchBarBloc';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { appBarActions, leadingButton, splitActions, type AppBarAction } from './appBarActions';
@@ -18,19 +19,14 @@ export interface ActivityAppBarProps {
   readonly config: ActivityConfig;
   /** The activity's own actions, shown between Search and About. */
   readonly extraActions?: readonly AppBarAction[];
-  /** The page's search callback; pages without search leave it out. */
-  readonly onSearch?: (query: string) => void;
 }
 
 /** Material's toolbar height; the dashboard configures its own. */
 const TOOLBAR_HEIGHT = 56;
 
-export function ActivityAppBar({
-  config,
-  extraActions = [],
-  onSearch = () => undefined,
-}: ActivityAppBarProps) {
+export function ActivityAppBar({ config, extraActions = [] }: ActivityAppBarProps) {
   const scaffold = useScaffold();
+  const searchOpen = useCubitState(scaffold.searchBar).kind === 'SearchBarOpen';
   const navigator = useNavigator();
   const { canPop } = useRouteEntry();
   const { reportError } = useAppServices();
@@ -56,7 +52,10 @@ export function ActivityAppBar({
     <AppBar position="static" elevation={0} color="transparent" sx={{ pt: 'env(safe-area-inset-top)' }}>
       <Box sx={{ position: 'relative' }}>
         {/* Doubled selector: MUI's own rule raises the toolbar to 64 on wide screens. */}
+        {/* Covered by the open search bar, so neither a tap nor a screen reader reaches it. */}
         <Toolbar
+          inert={searchOpen}
+          aria-hidden={searchOpen || undefined}
           disableGutters
           sx={{ '&&': { minHeight: toolbarHeight }, height: toolbarHeight, px: 0.5, gap: 0.5 }}
         >
@@ -103,7 +102,9 @@ export function ActivityAppBar({
             </>
           )}
         </Toolbar>
-        {config.searchType !== 'none' && <SearchBarOverlay bloc={scaffold.searchBar} onSearch={onSearch} />}
+        {config.searchType !== 'none' && (
+          <SearchBarOverlay bloc={scaffold.searchBar} onSearch={scaffold.onSearch} />
+        )}
       </Box>
     </AppBar>
   );

@@ -7,10 +7,11 @@ import { useBackHandler } from '../../runtime/navigation/NavigatorView';
 import { argbToCss } from '../../runtime/theme/argb';
 import { ThemeRecordProvider } from '../../runtime/theme/ThemeRecordProvider';
 import { BannerSlot } from '../../monetization';
-import { useScopedCubit } from '../../runtime/navigation/usePageScope';
 import { useCubitState } from '../../state/react';
 import { AppDrawerView } from '../drawer/AppDrawerView';
-import { CloseSearch, SearchBarBloc } from '../search/SearchBarBloc';
+import { CloseSearch } from '../search/SearchBarBloc';
+import { SearchCrossFade } from '../search/SearchCrossFade';
+import { usePageSearch } from '../search/usePageSearch';
 import { ActivityAppBar } from './ActivityAppBar';
 import { ScaffoldContext, type Scaffold } from './ScaffoldContext';
 
@@ -34,7 +35,8 @@ export function ActivityScaffold({ config, children, header = 'fixed' }: Activit
   const theme = config.theme ?? appConfig.theme;
   const hasDrawer = config.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const searchBar = useScopedCubit(() => new SearchBarBloc());
+  const pageSearch = usePageSearch(config.searchType);
+  const { searchBar, search } = pageSearch;
   const searchOpen = useCubitState(searchBar).kind === 'SearchBarOpen';
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -48,8 +50,8 @@ export function ActivityScaffold({ config, children, header = 'fixed' }: Activit
   });
 
   const scaffold = useMemo<Scaffold>(
-    () => ({ hasDrawer, openDrawer: () => setDrawerOpen(true), searchBar, theme }),
-    [hasDrawer, searchBar, theme],
+    () => ({ hasDrawer, openDrawer: () => setDrawerOpen(true), ...pageSearch, theme }),
+    [hasDrawer, pageSearch, theme],
   );
 
   return (
@@ -68,7 +70,15 @@ export function ActivityScaffold({ config, children, header = 'fixed' }: Activit
           }}
         >
           {header === 'fixed' && <ActivityAppBar config={config} />}
-          <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
+          <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            {header === 'fixed' && config.searchType !== 'none' ? (
+              <SearchCrossFade cubit={search} focus={searchBar.state.focus} layout="scaffold">
+                {children}
+              </SearchCrossFade>
+            ) : (
+              children
+            )}
+          </Box>
           <BannerSlot config={config} />
         </Box>
         {hasDrawer && (

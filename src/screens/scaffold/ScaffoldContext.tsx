@@ -1,11 +1,10 @@
 import { createContext, useContext } from 'react';
 import type { ThemeRecord } from '../../runtime/theme/ThemeRecord';
-import type { SearchBarBloc } from '../search/SearchBarBloc';
+import type { PageSearch } from '../search/usePageSearch';
 
-export interface Scaffold {
+export interface Scaffold extends PageSearch {
   readonly hasDrawer: boolean;
   openDrawer(): void;
-  readonly searchBar: SearchBarBloc;
   /** The page's theme: the activity's own, else the app theme. */
   readonly theme: ThemeRecord;
 }

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { DASHBOARD, deviceCalls, expect, GALLERY, test, waitForApp } from './fixtures';
+
+const GALLERIES = [1, 2, 3, 4, 5, 6].map((n) => `Gallery ${n}`);
+
+const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+const results = (page: Page) => dashboard(page).getByRole('list', { name: 'Search results' });
+const rows = (page: Page) => results(page).getByRole('button');
+/** Tiles and result rows share their names; while the rows are shown the tiles are out of the accessibility tree. */
+const tiles = (page: Page) => dashboard(page).getByRole('button', { name: /^Gallery \d$/ });
+const covers = (page: Page) => dashboard(page).locator('img');
+
+async function openSearch(page: Page): Promise<void> {
+  await page.goto('/');
+  await waitForApp(page);
+  await dashboard(page).getByRole('button', { name: 'Search' }).tap();
+  await expect(field(page)).toBeFocused();
+}
+
+test('typing fades the tiles into the rows found, and clearing the text brings them back', async ({
+  page,
+}) => {
+  await openSearch(page);
+  await page.keyboard.type('gal');
+  await expect(rows(page)).toHaveText(GALLERIES);
+  // The tiles fade out of view; the rows are a list of 80-pixel rows.
+  await expect(covers(page).filter({ visible: true })).toHaveCount(0);
+  await expect(tiles(page)).toHaveCount(6);
+  for (const row of await rows(page).all()) expect((await row.boundingBox())?.height).toBeCloseTo(80, 0);
+
+  await field(page).fill('zzzz');
+  await expect(dashboard(page).getByText('No matches found')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+
+  await field(page).fill('');
+  await expect(results(page)).toBeHidden();
+  await expect(dashboard(page).getByText('No matches found')).toBeHidden();
+  await expect(tiles(page)).toHaveText(GALLERIES);
+  await expect(covers(page).first()).toBeVisible();
+  await expect(field(page)).toBeFocused();
+});
+
+test('a tap on a result opens its gallery through the navigation pipeline', async ({ page, devLog }) => {
+  await openSearch(page);
+  await page.keyboard.type('gal');
+  await rows(page).filter({ hasText: 'Gallery 4' }).tap();
+  await expect(page).toHaveURL(GALLERY(4));
+  await expect(page.getByRole('heading', { name: 'Gallery 4' })).toBeVisible();
+  expect(deviceCalls(devLog, 'analytics.logEvent')).toContainEqual({
+    name: 'v3-navigation',
+    params: { to: 'GalleryActivityConfig' },
+  });
+});
+
+test('with the bar open, back closes it and keeps the dashboard; a second back leaves', async ({ page }) => {
+  await openSearch(page);
+  await page.keyboard.type('gal');
+  await expect(rows(page)).toHaveCount(6);
+  await page.goBack();
+  await expect(field(page)).toBeHidden();
+  await expect(results(page)).toBeHidden();
+  await expect(tiles(page)).toHaveText(GALLERIES);
+  await expect(page).toHaveURL(DASHBOARD);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('the keyboard search key searches the text and puts the keyboard away', async ({ page }) => {
+  await openSearch(page);
+  await page.keyboard.type('Image (43)');
+  await page.keyboard.press('Enter');
+  await expect(field(page)).not.toBeFocused();
+  await expect(rows(page)).toHaveText(['Gallery 3', 'Gallery 1', 'Gallery 5']);
+  await expect(field(page)).toHaveValue('Image (43)');
+});
+
+test('the search button searches, then closes the bar on the page as it was', async ({ page }) => {
+  await openSearch(page);
+  await page.keyboard.type('gal');
+  await expect(rows(page)).toHaveCount(6);
+  await page.getByRole('search').getByRole('button', { name: 'Search', exact: true }).tap();
+  await expect(field(page)).toBeHidden();
+  await expect(results(page)).toBeHidden();
+  await expect(tiles(page)).toHaveText(GALLERIES);
+});
+
+test('the search code loads with the first opening of the bar, not with the dashboard', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await waitForApp(page);
+  await expect(tiles(page)).toHaveCount(6);
+  const firstLoad = [...scripts];
+  await dashboard(page).getByRole('button', { name: 'Search' }).tap();
+  await expect.poll(() => scripts.length).toBeGreaterThan(firstLoad.length);
+  const onOpening = scripts.slice(firstLoad.length);
+  expect(onOpening.some((path) => path.includes('searchFeature'))).toBe(true);
+  expect(firstLoad.some((path) => path.includes('searchFeature'))).toBe(false);
+});

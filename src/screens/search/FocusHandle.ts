@@ -1,0 +1,25 @@
+/**
+ * The keyboard focus of one text field, owned by whoever opens and closes it. A request made
+ * before the field is mounted is kept and carried out when the field attaches, which is what
+ * lets the bar ask for focus in the same step that reveals it.
+ */
+export class FocusHandle {
+  #element: HTMLElement | null = null;
+  #wanted = false;
+
+  /** The field's ref: attaching a field the handle wants focused focuses it. */
+  readonly attach = (element: HTMLElement | null): void => {
+    this.#element = element;
+    if (element && this.#wanted) element.focus();
+  };
+
+  requestFocus(): void {
+    this.#wanted = true;
+    this.#element?.focus();
+  }
+
+  unfocus(): void {
+    this.#wanted = false;
+    this.#element?.blur();
+  }
+}
