@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addActivityTag } from '../../runtime/errorReporting/addActivityTag';
 import type { ErrorReporterOptions } from '../ports';
 import { SentryErrorReporter } from './SentryErrorReporter';
+import * as sentrySdk from './sentrySdk';
 
 type Transport = ReturnType<NonNullable<BrowserOptions['transport']>>;
 type Envelope = Parameters<Transport['send']>[0];
@@ -33,6 +34,7 @@ function startReporter(events: unknown[], options: Partial<ErrorReporterOptions>
 }
 
 afterEach(async () => {
+  vi.useRealTimers();
   await getClient()?.close();
   getCurrentScope().setClient(undefined);
   // The SDK's scopes outlive a client; tags set by one case may show in later ones.
@@ -163,5 +165,47 @@ describe('SentryErrorReporter', () => {
     const reporter = startReporter([], {}, true);
     await expect(reporter.captureException(new Error('offline'), { handled: true })).resolves.toBeUndefined();
     await expect(flush()).resolves.toBe(true);
+  });
+
+  it('keeps reports while its chunk fails to load, and tries again after a pause on a later report', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let chunkMissing = true;
+    let loads = 0;
+    const events: unknown[] = [];
+    const reporter = new SentryErrorReporter({
+      buildEnv: {},
+      transport: recordingTransport(events),
+      loadSdk: async () => {
+        loads++;
+        if (chunkMissing) throw new TypeError('Failed to fetch dynamically imported module');
+        return sentrySdk;
+      },
+    });
+    reporter.enable({ ...reporter.defaultOptions(), dsn: DSN });
+    const report = (message: string) => reporter.captureException(new Error(message), { handled: true });
+    await expect(report('first')).resolves.toBeUndefined();
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('uncaught'), message: 'uncaught' }));
+    await report('during the pause');
+    expect(loads).toBe(1);
+
+    chunkMissing = false;
+    vi.advanceTimersByTime(1_000);
+    await report('still in the pause');
+    expect(loads).toBe(1);
+    vi.advanceTimersByTime(60_000);
+    await report('after the pause');
+    await flush();
+    expect(loads).toBe(2);
+    const messages = events.map(
+      (e) => (e as { exception: { values: { value: string }[] } }).exception.values[0]?.value,
+    );
+    expect(messages).toEqual([
+      'first',
+      'uncaught',
+      'during the pause',
+      'still in the pause',
+      'after the pause',
+    ]);
   });
 });
