@@ -12,7 +12,9 @@ test('a deep link to a gallery opens it over the dashboard, and back returns', a
     .toContainEqual({ name: 'v3-navigation', params: { to: 'GalleryActivityConfig' } });
 });
 
-test('after a reload the back button still walks out of the app', async ({ page }) => {
+test('after a reload at a gallery, back reaches the dashboard and the next press leaves', async ({
+  page,
+}) => {
   await page.goto(GALLERY(1));
   await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
   await page.reload();
@@ -20,9 +22,77 @@ test('after a reload the back button still walks out of the app', async ({ page 
   await page.goBack();
   await expect(page).toHaveURL(DASHBOARD);
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  // The entries the first load made are followed too, until the browser leaves the app.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('leaving the dashboard with the search bar open: each back press does one thing', async ({ page }) => {
+  await page.goto('/');
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'Search' }).tap();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Gallery 2' }).tap();
+  await expect(page.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(field).toBeVisible();
+  await page.goBack();
+  await expect(field).toBeHidden();
+  await expect(page).toHaveURL(DASHBOARD);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('forward after a back opens the page again through the navigation pipeline', async ({
+  page,
+  devLog,
+}) => {
+  await page.goto('/');
+  await waitForApp(page);
+  await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Gallery 4' }).tap();
+  await expect(page.getByRole('heading', { name: 'Gallery 4' })).toBeVisible();
+  const navigations = () =>
+    deviceCalls(devLog, 'analytics.logEvent').filter((c) => JSON.stringify(c).includes('v3-navigation'));
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  const before = navigations().length;
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: 'Gallery 4' })).toBeVisible();
+  await expect(page).toHaveURL(GALLERY(4));
+  await expect.poll(() => navigations().length).toBe(before + 1);
+  // Round trips leave no dead entries: two presses leave, as before them.
+  for (let trip = 0; trip < 3; trip++) {
+    await page.goBack();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await page.goForward();
+    await expect(page.getByRole('heading', { name: 'Gallery 4' })).toBeVisible();
+  }
   await page.goBack();
   await expect(page).toHaveURL(DASHBOARD);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('twenty alternating back and forward presses end where they started', async ({ page }) => {
+  await page.goto(GALLERY(5));
+  await expect(page.getByRole('heading', { name: 'Gallery 5' })).toBeVisible();
+  // Each press as soon as the browser has moved, before the app has finished following the last one.
+  // (Chromium drops a forward issued while a back is still under way, so presses on a timer would
+  // not have one end even on a plain page.)
+  await page.evaluate(async () => {
+    for (let press = 0; press < 20; press++) {
+      const moved = new Promise((resolve) => addEventListener('popstate', resolve, { once: true }));
+      if (press % 2 === 0) history.back();
+      else history.forward();
+      await moved;
+    }
+  });
+  await expect(page).toHaveURL(GALLERY(5));
+  await expect(page.getByRole('heading', { name: 'Gallery 5' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(DASHBOARD);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });

@@ -5,24 +5,23 @@ import { BrowserSessionHistory } from './BrowserSessionHistory';
 
 interface Harness {
   readonly history: SessionHistory;
-  /** The browser's own back button. */
+  /** The browser's own back button; resolves once the browser has moved. */
   userBack(): Promise<void>;
   currentPath(): string;
-  settle(): Promise<void>;
+  /** The same session history as a reloaded page sees it. */
+  reloaded(): SessionHistory;
 }
 
-const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
-
 function browserHarness(): Harness {
-  const history = new BrowserSessionHistory();
   return {
-    history,
+    history: new BrowserSessionHistory(),
     userBack: async () => {
+      const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
       window.history.back();
-      await tick();
+      await moved;
     },
     currentPath: () => window.location.pathname,
-    settle: tick,
+    reloaded: () => new BrowserSessionHistory(),
   };
 }
 
@@ -32,7 +31,7 @@ function fakeHarness(): Harness {
     history,
     userBack: async () => history.userBack(),
     currentPath: () => history.current?.path ?? '/',
-    settle: async () => undefined,
+    reloaded: () => history,
   };
 }
 
@@ -43,7 +42,7 @@ describe.each([
   afterEach(() => window.history.replaceState(null, '', '/'));
 
   it('reports the user going back, but not its own back steps, and keeps changes in order', async () => {
-    const { history, userBack, currentPath, settle } = create();
+    const { history, userBack, currentPath } = create();
     const seen: (string | undefined)[] = [];
     const stop = history.onTraversal((key) => seen.push(key));
     history.replace('k0', '/root');
@@ -52,11 +51,20 @@ describe.each([
     // A back step followed at once by a push: the push must land after the step, not be undone by it.
     history.back();
     history.push('k3', '/other');
-    await settle();
+    await history.settled();
     expect(currentPath()).toBe('/other');
     await userBack();
     expect(seen).toEqual(['k1']);
     expect(currentPath()).toBe('/gallery');
     stop();
+  });
+
+  it('tells a reloaded page the key of the entry it opens at', async () => {
+    const { history, reloaded } = create();
+    expect(history.initialKey()).toBeUndefined();
+    history.replace('k0', '/root');
+    history.push('k1', '/gallery');
+    await history.settled();
+    expect(reloaded().initialKey()).toBe('k1');
   });
 });

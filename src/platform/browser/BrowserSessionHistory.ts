@@ -27,6 +27,14 @@ export class BrowserSessionHistory implements SessionHistory {
     return currentAddress();
   }
 
+  initialKey(): string | undefined {
+    return keyOf(window.history.state);
+  }
+
+  settled(): Promise<void> {
+    return this.#pending;
+  }
+
   replace(key: string, path: string): void {
     this.#then(() => window.history.replaceState({ meridianKey: key }, '', path));
   }

@@ -1,6 +1,9 @@
 import type { SessionHistory } from '../ports';
 
-/** Session history in memory; `userBack()` plays the browser's back button. */
+/**
+ * Session history in memory; `userBack()` and `userForward()` play the browser's buttons. Entries
+ * put in `entries` before the app starts play those an earlier run left (a reload).
+ */
 export class FakeSessionHistory implements SessionHistory {
   readonly entries: { key: string; path: string }[] = [];
   index = -1;
@@ -11,6 +14,12 @@ export class FakeSessionHistory implements SessionHistory {
   initialPath(): string {
     return this.openedAt;
   }
+
+  initialKey(): string | undefined {
+    return this.current?.key;
+  }
+
+  async settled(): Promise<void> {}
 
   replace(key: string, path: string): void {
     if (this.index < 0) this.index = 0;

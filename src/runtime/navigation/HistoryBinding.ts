@@ -2,138 +2,279 @@ import type { SessionHistory } from '../../platform/ports';
 import type { RouteRestorer, StackEntry } from './PageRoute';
 import type { HistorySync, StackNavigator } from './StackNavigator';
 
+/** One browser history entry this run made: a page's, or one for what a page had open. */
+interface Slot {
+  readonly key: string;
+  /** The address of the entry: path and query. */
+  address: string;
+  readonly entryId: number;
+  readonly kind: 'page' | 'overlay';
+  /** A named page's route name, by which a forward step can open it again. */
+  readonly name: string | undefined;
+  /** The page is still in the stack, or what it had open is still open. */
+  live: boolean;
+}
+
+export interface HistoryBindingOptions {
+  /** Activity paths the navigator has a named route for. */
+  readonly isRoutable: (path: string) => boolean;
+  /** Rebuilds the unnamed route (the viewer) an address names with its query. */
+  readonly restore?: RouteRestorer;
+  /**
+   * Forward to a page the app has left opens it again as a new navigation would: `push` is the
+   * step, which the caller runs through the navigation pipeline. Defaults to running it at once.
+   */
+  readonly reopen?: (path: string, push: () => Promise<void>) => Promise<void>;
+}
+
 /**
  * Binds the navigator's stack to the browser's session history: every push is a history entry,
- * the browser's back button is one back step of the app (which may only close a drawer or a
- * search bar), and an app opened at an activity path starts with the root page below it.
+ * and so is whatever a page opens that a back step closes (drawer, search bar); the browser's back
+ * button is one back step of the app, and an app opened at an activity path starts with the root
+ * page below it. Forward re-opens the page it reaches through the navigation pipeline, in place of
+ * the entry left behind, so no forward press bypasses the pipeline and no dead entry builds up.
+ *
+ * The binding mirrors the entries it made (`#slots`, the browser at `#at`), so a traversal of any
+ * length in either direction maps to the steps the stack must take.
  */
 export class HistoryBinding implements HistorySync {
   readonly #session = Math.random().toString(36).slice(2, 8);
-  /** History keys of what the top page has open, oldest first; each has an entry above the page's. */
-  #overlays: string[] = [];
+  #slots: Slot[] = [];
+  #at = -1;
+  /** -1 when an earlier run's entries lie below this run's (a reload): the app may step down onto them. */
+  #floor = 0;
   #overlayCount = 0;
-  /** Every overlay entry ever made, with the key of its page, for entries left behind in the history. */
-  readonly #overlayPages = new Map<string, string>();
+  /** Bumped by every traversal; a forward re-open that is overtaken by one does nothing. */
+  #traversals = 0;
+  /** Set while a forward re-open pushes, so its push takes the place of the entry left behind. */
+  #reopening: number | undefined;
   /** The latest query of entries that changed theirs after the push, by entry id. */
   readonly #queries = new Map<number, string>();
-  #restore: RouteRestorer = () => undefined;
+  readonly #reopen: NonNullable<HistoryBindingOptions['reopen']>;
 
   constructor(
     private readonly navigator: StackNavigator,
     private readonly history: SessionHistory,
     private readonly rootPath: string,
-  ) {}
-
-  /**
-   * Starts the stack from the opening address; answers the unsubscribe call for browser traversals.
-   * `restore` rebuilds the unnamed route (the viewer) an address names with its query.
-   */
-  start(isRoutable: (path: string) => boolean, restore?: RouteRestorer): () => void {
-    if (restore) this.#restore = restore;
-    this.#openAt(this.history.initialPath(), isRoutable);
-    this.navigator.attachHistory(this);
-    return this.history.onTraversal((key, path) => this.#followTraversal(key, path, isRoutable));
+    private readonly options: HistoryBindingOptions,
+  ) {
+    this.#reopen = options.reopen ?? ((_path, push) => push());
   }
 
-  /**
-   * The stack of an app opened at `address`: that page over the root page, and the view its query
-   * names over that, with their entries in the history.
-   */
-  #openAt(address: string, isRoutable: (path: string) => boolean): void {
-    this.#overlays = [];
-    const [path = '', query = ''] = address.split(/\?(.*)/s, 2);
-    const routable = isRoutable(path);
-    this.navigator.start(
-      path !== this.rootPath && routable ? [this.rootPath, path] : [this.rootPath],
-      routable ? this.#restore(path, new URLSearchParams(query)) : undefined,
-    );
-    const [root, ...rest] = this.navigator.entries;
-    if (root) this.history.replace(this.#key(root), this.rootPath);
-    for (const entry of rest) this.history.push(this.#key(entry), this.#pathFor(entry));
+  /** Starts the stack from the opening path; answers the unsubscribe call for browser traversals. */
+  start(): () => void {
+    const path = this.history.initialPath();
+    // A reload: the earlier run's entries lie below this one, the root page's among them.
+    const reloaded = this.history.initialKey() !== undefined;
+    this.#openAt(path, reloaded);
+    this.navigator.attachHistory(this);
+    return this.history.onTraversal((key, to) => this.#followTraversal(key, to));
   }
 
   pushed(entry: StackEntry): void {
-    // Whatever the page below had open stays behind with it.
-    this.#overlays = [];
-    this.#forgetLeftEntries();
-    this.history.push(this.#key(entry), this.#pathFor(entry));
+    const slot = this.#pageSlot(entry);
+    if (this.#reopening !== undefined) {
+      this.#slots[this.#reopening] = slot;
+      this.#at = this.#reopening;
+      this.#reopening = undefined;
+      this.history.replace(slot.key, slot.address);
+      return;
+    }
+    this.#append(slot);
+    this.history.push(slot.key, slot.address);
   }
 
-  popped(): void {
-    this.#overlays = [];
-    this.#forgetLeftEntries();
-    this.history.back();
+  popped(entry: StackEntry): void {
+    this.#left(entry.id);
+    this.#stepBackOverDeadSlots();
   }
 
   queryChanged(entry: StackEntry, query: string): void {
     this.#queries.set(entry.id, query);
-    const top = this.navigator.entries.at(-1);
-    if (top !== entry) return;
-    this.history.replace(this.#overlays.at(-1) ?? this.#key(top), this.#pathFor(top));
+    const address = this.#addressOf(entry);
+    for (const slot of this.#slots) if (slot.entryId === entry.id) slot.address = address;
+    const current = this.#slots[this.#at];
+    if (current?.entryId === entry.id && entry.id === this.navigator.entries.at(-1)?.id) {
+      this.history.replace(current.key, address);
+    }
   }
 
-  #forgetLeftEntries(): void {
-    const ids = new Set(this.navigator.entries.map((entry) => entry.id));
-    for (const id of this.#queries.keys()) if (!ids.has(id)) this.#queries.delete(id);
+  overlayOpened(entry: StackEntry): void {
+    // Only the page on top has its entries at the end of the history.
+    if (entry.id !== this.navigator.entries.at(-1)?.id) return;
+    const slot: Slot = {
+      key: `${this.#session}:overlay-${++this.#overlayCount}`,
+      address: this.#addressOf(entry),
+      entryId: entry.id,
+      kind: 'overlay',
+      name: undefined,
+      live: true,
+    };
+    this.#append(slot);
+    this.history.push(slot.key, slot.address);
   }
 
-  overlayOpened(): void {
-    const top = this.navigator.entries.at(-1);
-    if (!top) return;
-    const key = `${this.#session}:overlay-${++this.#overlayCount}`;
-    this.#overlays.push(key);
-    this.#overlayPages.set(key, this.#key(top));
-    this.history.push(key, this.#pathFor(top));
+  overlayClosed(entry: StackEntry, byHistory: boolean): void {
+    const slot = this.#slots.findLast((s) => s.entryId === entry.id && s.kind === 'overlay' && s.live);
+    if (!slot) return;
+    slot.live = false;
+    // Closed on the page (a tap on the backdrop): step the browser back over its entry. Closed
+    // while covered, or below something newer, it stays behind dead and is stepped over later.
+    if (!byHistory) this.#stepBackOverDeadSlots();
   }
 
-  overlayClosed(byHistory: boolean): void {
-    if (this.#overlays.pop() !== undefined && !byHistory) this.history.back();
+  #followTraversal(key: string | undefined, address: string): void {
+    this.#traversals++;
+    this.#reopening = undefined;
+    const to = key === undefined ? -1 : this.#slots.findIndex((s) => s.key === key);
+    if (to === -1) this.#followUnknown(address);
+    else if (to < this.#at) this.#followBack(to);
+    else if (to > this.#at) this.#followForward(to);
   }
 
-  #followTraversal(key: string | undefined, path: string, isRoutable: (path: string) => boolean): void {
+  /** Back over `#at` down to `to`: each live entry passed closes what it stands for. */
+  #followBack(to: number): void {
+    for (let i = this.#at; i > to; i--) {
+      const slot = this.#slots[i];
+      if (!slot?.live) continue;
+      if (slot.kind === 'overlay') {
+        if (!this.navigator.claimBack(true)) slot.live = false;
+      } else {
+        this.#left(slot.entryId);
+        this.navigator.popWithoutHistory();
+      }
+    }
+    this.#at = to;
+    this.#stepBackOverDeadSlots();
+  }
+
+  /** Forward is a new navigation: the page reached opens again through the pipeline, in its entry's place. */
+  #followForward(to: number): void {
+    const target = this.#slots[to];
+    const from = this.#at;
+    // The browser stands on `to` now; the app stays as it was until the pipeline lets the page open.
+    this.#at = to;
+    const path = target?.name;
+    if (path === undefined || !this.options.isRoutable(path)) {
+      // Not a page that can open again (what a page had open, an unnamed page): stay where we were.
+      this.#stepBack(to - from);
+      return;
+    }
+    const traversal = this.#traversals;
+    this.#reopen(path, async () => {
+      if (traversal !== this.#traversals) return;
+      this.#reopening = to;
+      try {
+        await this.navigator.pushNamed(path);
+      } finally {
+        this.#reopening = undefined;
+      }
+    }).catch(() => {
+      // The page could not open (the pipeline has reported why): back to where the app is.
+      if (traversal === this.#traversals) this.#stepBack(this.#at - from);
+    });
+  }
+
+  /**
+   * An entry this run did not make: one from before a reload, or outside the app. A path already
+   * in the stack is that page (the root page below a reloaded one); any other opens the app afresh.
+   */
+  #followUnknown(address: string): void {
     const entries = this.navigator.entries;
-    const top = entries.at(-1);
-    if (!top) return;
-    if (this.#overlays.length > 0 && (key === this.#key(top) || this.#overlays.includes(key ?? ''))) {
-      // The user stepped back over what the page has open: close it, newest first, and stay.
-      const kept = this.#overlays.indexOf(key ?? '') + 1;
-      while (this.#overlays.length > kept) {
-        if (!this.navigator.claimBack(true)) this.#overlays.pop();
-      }
+    const index = entries.findIndex((e) => e.route.name === pathOf(address));
+    if (index === -1) {
+      this.#openAt(address, true);
       return;
     }
-    const pageKey = (key && this.#overlayPages.get(key)) ?? key;
-    const target = entries.findIndex((entry) => this.#key(entry) === pageKey);
-    if (target === -1) {
-      // An entry from before a reload, or one the app has left: open the app there afresh, so
-      // the browser's buttons keep working from whatever entry they reach.
-      this.#openAt(path, isRoutable);
-      return;
-    }
-    for (let steps = entries.length - 1 - target; steps > 0; steps--) {
-      if (this.navigator.claimBack(true)) {
-        // The page used the step to close something; put its history entry back.
-        const current = this.navigator.entries.at(-1);
-        if (current) this.history.push(this.#key(current), this.#pathFor(current));
-        return;
-      }
+    for (let steps = entries.length - 1 - index; steps > 0; steps--) {
+      const top = this.navigator.entries.at(-1);
+      if (top) this.#left(top.id);
       this.navigator.popWithoutHistory();
     }
+    // The browser stands below every entry of this run now; the next push takes their place.
+    this.#slots = [];
+    this.#at = -1;
+    this.#floor = -1;
   }
 
-  #key(entry: StackEntry): string {
-    return `${this.#session}:${entry.id}`;
+  /**
+   * The stack of an app opened at `address`: that page over the root page, and the view its query
+   * names over that. Opened afresh, each gets an entry; over an earlier run's entries (a reload),
+   * the root page's entry is already below.
+   */
+  #openAt(address: string, overEarlierEntries: boolean): void {
+    const path = pathOf(address);
+    const routable = this.options.isRoutable(path);
+    const deep = path !== this.rootPath && routable;
+    const query = new URLSearchParams(address.slice(path.length + 1));
+    this.#queries.clear();
+    this.navigator.start(
+      deep ? [this.rootPath, path] : [this.rootPath],
+      routable ? this.options.restore?.(path, query) : undefined,
+    );
+    const [root, ...rest] = this.navigator.entries;
+    this.#slots = [];
+    this.#at = -1;
+    this.#floor = deep && overEarlierEntries ? -1 : 0;
+    const opened = root && this.#pageSlot(root);
+    if (!opened) return;
+    if (deep && overEarlierEntries) {
+      // The root page has no entry of this run; back from the deep page reaches the earlier one.
+      const top = rest.at(-1);
+      if (!top) return;
+      const slot = this.#pageSlot(top);
+      this.#append(slot);
+      this.history.replace(slot.key, slot.address);
+      return;
+    }
+    this.#append(opened);
+    this.history.replace(opened.key, opened.address);
+    for (const entry of rest) this.pushed(entry);
+  }
+
+  /** After the app itself went back: the browser steps down to the newest live entry. */
+  #stepBackOverDeadSlots(): void {
+    let steps = 0;
+    while (this.#at - steps > this.#floor && !this.#slots[this.#at - steps]?.live) steps++;
+    this.#stepBack(steps);
+  }
+
+  #stepBack(steps: number): void {
+    this.#at -= steps;
+    for (let i = 0; i < steps; i++) this.history.back();
+  }
+
+  #append(slot: Slot): void {
+    this.#slots = [...this.#slots.slice(0, this.#at + 1), slot];
+    this.#at = this.#slots.length - 1;
+  }
+
+  /** The entry is out of the stack: its entries are dead, its query forgotten. */
+  #left(entryId: number): void {
+    for (const slot of this.#slots) if (slot.entryId === entryId) slot.live = false;
+    this.#queries.delete(entryId);
+  }
+
+  #pageSlot(entry: StackEntry): Slot {
+    return {
+      key: `${this.#session}:${entry.id}`,
+      address: this.#addressOf(entry),
+      entryId: entry.id,
+      kind: 'page',
+      name: entry.route.name,
+      live: true,
+    };
   }
 
   /** The entry's path with its current query. */
-  #pathFor(entry: StackEntry): string {
+  #addressOf(entry: StackEntry): string {
     const query = this.#queries.get(entry.id) ?? entry.route.query;
-    const path = this.#basePathFor(entry);
+    const path = this.#pathFor(entry);
     return query ? `${path}?${query}` : path;
   }
 
   /** Unnamed routes (the viewer) keep the path of the page they were opened from. */
-  #basePathFor(entry: StackEntry): string {
+  #pathFor(entry: StackEntry): string {
     if (entry.route.name) return entry.route.name;
     const entries = this.navigator.entries;
     const index = entries.indexOf(entry);
@@ -143,4 +284,9 @@ export class HistoryBinding implements HistorySync {
     }
     return this.rootPath;
   }
+}
+
+function pathOf(address: string): string {
+  const query = address.indexOf('?');
+  return query === -1 ? address : address.slice(0, query);
 }

@@ -13,7 +13,8 @@ const page = (name?: string, kind: RouteInfo['kind'] = 'page'): PageRoute => ({
 });
 const ROUTES = new Map([ROOT, '/gallery', '/about'].map((name) => [name, () => page(name)]));
 
-function setUp(openedAt = ROOT) {
+/** `earlier`: entries a run before a reload left, the last one current. */
+function setUp(openedAt = ROOT, earlier: readonly { key: string; path: string }[] = []) {
   const seen: string[] = [];
   const observer: RouteObserver = {
     didPush: (r, p) => seen.push(`push ${r.name ?? '(unnamed)'} over ${p?.name}`),
@@ -21,20 +22,80 @@ function setUp(openedAt = ROOT) {
     didReplace: () => seen.push('replace'),
   };
   let exits = 0;
-  const routes = ROUTES;
-  const navigator = new StackNavigator({ routes, observers: [observer], exit: () => exits++ });
+  const navigator = new StackNavigator({ routes: ROUTES, observers: [observer], exit: () => exits++ });
   const history = new FakeSessionHistory(openedAt);
-  new HistoryBinding(navigator, history, ROOT).start((path) => routes.has(path));
+  history.entries.push(...earlier);
+  history.index = earlier.length - 1;
+  // Forward re-opens pass the pipeline, which takes a few turns before it pushes.
+  const reopened: string[] = [];
+  const pipeline: Promise<void>[] = [];
+  const reopen = (path: string, push: () => Promise<void>) => {
+    reopened.push(path);
+    const run = Promise.resolve()
+      .then(() => undefined)
+      .then(push);
+    pipeline.push(run);
+    return run;
+  };
+  new HistoryBinding(navigator, history, ROOT, { isRoutable: (p) => ROUTES.has(p), reopen }).start();
   const names = () => navigator.entries.map((e) => e.route.name ?? '(unnamed)');
-  return { navigator, history, seen, names, exits: () => exits };
+
+  // Things the top page opens that a back step closes (a search bar, a drawer), as useBackHandler does.
+  const open: { entryId: number; close: () => void }[] = [];
+  const openSomething = () => {
+    const entryId = navigator.entries.at(-1)!.id;
+    const item = {
+      entryId,
+      close: () => {
+        open.splice(open.indexOf(item), 1);
+        unregister();
+      },
+    };
+    // A claimed back step already unregistered the handler; the page just closes the thing.
+    const unregister = navigator.registerBackHandler(entryId, () => {
+      open.splice(open.indexOf(item), 1);
+      return true;
+    });
+    open.push(item);
+  };
+  const visible = () => {
+    const top = navigator.entries.at(-1)?.id;
+    const count = open.filter((o) => o.entryId === top).length;
+    return names().join(' > ') + (count > 0 ? ` +${count} open` : '');
+  };
+  /** Presses the browser's back button until the next press leaves the app; answers what each showed. */
+  const walkOut = () => {
+    const shown: string[] = [];
+    while (history.index > 0 && shown.length < 20) {
+      history.userBack();
+      shown.push(visible());
+    }
+    return shown;
+  };
+  const settle = async () => {
+    for (let done = 0; done < pipeline.length; done = pipeline.length) await Promise.all(pipeline);
+  };
+  return {
+    navigator,
+    history,
+    seen,
+    names,
+    open,
+    openSomething,
+    visible,
+    walkOut,
+    settle,
+    reopened,
+    exits: () => exits,
+  };
 }
 
 describe('StackNavigator with the browser history', () => {
-  it('opens a deep link with the root page below it, unseen by observers', () => {
+  it('opens a deep link with the root page below it, and observers see both pages', () => {
     const { names, history, seen } = setUp('/gallery');
     expect(names()).toEqual([ROOT, '/gallery']);
     expect(history.entries.map((e) => e.path)).toEqual([ROOT, '/gallery']);
-    expect(seen).toEqual([]);
+    expect(seen).toEqual([`push ${ROOT} over undefined`, `push /gallery over ${ROOT}`]);
   });
 
   it('opens an unknown path on the root page alone', () => {
@@ -49,7 +110,7 @@ describe('StackNavigator with the browser history', () => {
     history.userBack();
     history.userBack();
     expect(names()).toEqual([ROOT]);
-    expect(seen).toEqual([
+    expect(seen.slice(1)).toEqual([
       `push /gallery over ${ROOT}`,
       'push (unnamed) over /gallery',
       'pop (unnamed) to /gallery',
@@ -61,18 +122,13 @@ describe('StackNavigator with the browser history', () => {
     const { navigator, names, seen } = setUp();
     await expect(navigator.pushNamed('/missing')).rejects.toThrow('"/missing"');
     expect(names()).toEqual([ROOT]);
-    expect(seen).toEqual([]);
+    expect(seen).toEqual([`push ${ROOT} over undefined`]);
   });
 
   it('lets the top page claim a back step, then pops, then leaves the app at the root', async () => {
-    const { navigator, history, names, exits } = setUp();
+    const { navigator, history, names, openSomething, exits } = setUp();
     await navigator.pushNamed('/gallery');
-    let drawerOpen = true;
-    navigator.registerBackHandler(navigator.entries.at(-1)!.id, () => {
-      if (!drawerOpen) return false;
-      drawerOpen = false;
-      return true;
-    });
+    openSomething();
     history.userBack();
     expect(names()).toEqual([ROOT, '/gallery']);
     expect(history.current?.path).toBe('/gallery');
@@ -84,44 +140,126 @@ describe('StackNavigator with the browser history', () => {
   });
 
   it('gives what a page opens its own history entry, dropped however it closes', async () => {
-    const { navigator, history, names } = setUp();
-    const top = () => navigator.entries.at(-1)!.id;
+    const { navigator, history, names, open, openSomething } = setUp();
     // Closed by the page itself (a tap on the backdrop): the browser steps back over its entry.
-    const unregister = navigator.registerBackHandler(top(), () => true);
+    openSomething();
     expect(history.entries.map((e) => e.path)).toEqual([ROOT, ROOT]);
-    unregister();
+    open[0]!.close();
     expect(history.index).toBe(0);
     // Closed as a back step just before a push: the push lands where the overlay entry was.
-    navigator.registerBackHandler(top(), () => true);
+    openSomething();
     navigator.maybePop();
     await navigator.pushNamed('/gallery');
     expect(history.entries.slice(0, history.index + 1).map((e) => e.path)).toEqual([ROOT, '/gallery']);
     history.userBack();
     expect(names()).toEqual([ROOT]);
   });
+});
 
-  it('opens afresh at an entry it does not know, so back and forward never get stuck', async () => {
-    const { navigator, history, names } = setUp();
-    await navigator.pushNamed('/about');
-    navigator.maybePop();
-    history.userForward();
-    expect(names()).toEqual([ROOT, '/about']);
-    expect(history.current?.path).toBe('/about');
+describe('each back press does one visible thing, whatever came before', () => {
+  it.each([
+    {
+      case: 'leaving a page with its search bar open, then coming back',
+      steps: ['open', 'push /gallery'],
+      shown: [`${ROOT} +1 open`, ROOT],
+    },
+    {
+      case: 'two things open on the root page, a gallery and an about page above',
+      steps: ['open', 'open', 'push /gallery', 'push /about'],
+      shown: [`${ROOT} > /gallery`, `${ROOT} +2 open`, `${ROOT} +1 open`, ROOT],
+    },
+    {
+      case: 'the covered page closing what it had open',
+      steps: ['open', 'push /gallery', 'close covered'],
+      shown: [ROOT],
+    },
+    {
+      case: 'four back-then-forward round trips',
+      steps: ['push /gallery', 'back', 'forward', 'back', 'forward', 'back', 'forward', 'back', 'forward'],
+      shown: [ROOT],
+    },
+    {
+      case: 'forward onto something a page had open opens nothing',
+      steps: ['open', 'back', 'forward'],
+      shown: [],
+    },
+    {
+      case: 'forward onto a left viewer opens nothing',
+      steps: ['push /gallery', 'push viewer', 'back', 'forward'],
+      shown: [ROOT],
+    },
+    {
+      case: 'the app bar arrow popping a page with something open',
+      steps: ['push /gallery', 'open', 'pop'],
+      shown: [],
+    },
+  ])('$case', async ({ steps, shown }) => {
+    const app = setUp();
+    for (const step of steps) {
+      if (step === 'open') app.openSomething();
+      else if (step === 'close covered') app.open[0]!.close();
+      else if (step === 'back') app.history.userBack();
+      else if (step === 'forward') app.history.userForward();
+      else if (step === 'pop') app.navigator.pop();
+      else if (step === 'push viewer') await app.navigator.push(page(undefined));
+      else await app.navigator.pushNamed(step.slice('push '.length));
+      await app.settle();
+    }
+    expect(app.walkOut()).toEqual(shown);
   });
 
-  it('after a reload, follows the browser back through entries an earlier run made', () => {
-    const history = new FakeSessionHistory('/about');
-    history.entries.push({ key: 'earlier:1', path: ROOT }, { key: 'earlier:2', path: '/about' });
-    history.index = 1;
-    const navigator = new StackNavigator({ routes: ROUTES, observers: [], exit: () => undefined });
-    new HistoryBinding(navigator, history, ROOT).start((path) => ROUTES.has(path));
-    const names = () => navigator.entries.map((e) => e.route.name);
-    expect(names()).toEqual([ROOT, '/about']);
+  it('passes forward through the pipeline, in place of the entry left behind', async () => {
+    const { history, names, reopened, settle, seen } = setUp('/gallery');
     history.userBack();
-    expect(names()).toEqual([ROOT]);
-    history.userBack();
-    expect(names()).toEqual([ROOT]);
-    expect(history.index).toBe(0);
+    history.userForward();
+    await settle();
+    expect(names()).toEqual([ROOT, '/gallery']);
+    expect(reopened).toEqual(['/gallery']);
+    expect(seen.at(-1)).toBe(`push /gallery over ${ROOT}`);
+    expect(history.entries).toHaveLength(2);
+  });
+
+  it('ends where it started after twenty rapid alternating back and forward presses', async () => {
+    const { history, names, settle, walkOut } = setUp('/gallery');
+    for (let i = 0; i < 10; i++) {
+      history.userBack();
+      history.userForward();
+    }
+    await settle();
+    expect(names()).toEqual([ROOT, '/gallery']);
+    expect(history.current?.path).toBe('/gallery');
+    expect(walkOut()).toEqual([ROOT]);
+  });
+
+  it.each([
+    { case: 'at a gallery', earlier: [ROOT, '/gallery'], shown: [ROOT] },
+    { case: 'two pages deep', earlier: [ROOT, '/gallery', '/about'], shown: [`${ROOT} > /gallery`, ROOT] },
+  ])('after a reload $case, leaves in as many presses as before it', ({ earlier, shown }) => {
+    const entries = earlier.map((path, i) => ({ key: `earlier:${i}`, path }));
+    const app = setUp(earlier.at(-1), entries);
+    expect(app.walkOut()).toEqual(shown);
+  });
+
+  it('after a reload, follows the back button onto entries an earlier run made and back in', async () => {
+    const app = setUp('/about', [
+      { key: 'earlier:1', path: ROOT },
+      { key: 'earlier:2', path: '/about' },
+    ]);
+    expect(app.names()).toEqual([ROOT, '/about']);
+    app.history.userBack();
+    expect(app.names()).toEqual([ROOT]);
+    await app.navigator.pushNamed('/gallery');
+    app.navigator.pop();
+    expect(app.history.index).toBe(0);
+  });
+
+  it('opens afresh at an entry it does not know', () => {
+    const app = setUp('/about', [
+      { key: 'earlier:1', path: '/gallery' },
+      { key: 'earlier:2', path: '/about' },
+    ]);
+    app.history.userBack();
+    expect(app.names()).toEqual([ROOT, '/gallery']);
   });
 
   it('names what an unnamed page shows in its address, and a link to that address restores it', async () => {
@@ -141,13 +279,13 @@ describe('StackNavigator with the browser history', () => {
     const reopened = new FakeSessionHistory('/gallery?picture=8');
     const restored = new StackNavigator({ routes: ROUTES, observers: [], exit: () => undefined });
     const asked: string[] = [];
-    new HistoryBinding(restored, reopened, ROOT).start(
-      (path) => ROUTES.has(path),
-      (path, query) => {
+    new HistoryBinding(restored, reopened, ROOT, {
+      isRoutable: (path) => ROUTES.has(path),
+      restore: (path, query) => {
         asked.push(`${path} ${query.get('picture')}`);
         return viewer(query.get('picture') ?? '');
       },
-    );
+    }).start();
     expect(asked).toEqual(['/gallery 8']);
     expect(restored.entries.map((e) => e.route.name ?? e.route.query)).toEqual([
       ROOT,

@@ -6,12 +6,12 @@ import { EntryScope } from './PageScope';
 export interface HistorySync {
   /** The stack already changed; record one more entry for it. */
   pushed(entry: StackEntry): void;
-  /** The stack already dropped its top; step the browser back over its entry. */
-  popped(): void;
-  /** The top page opened something a back step closes (drawer, search bar): give it an entry. */
-  overlayOpened(): void;
+  /** The stack already dropped `entry`, its top; step the browser back over its entries. */
+  popped(entry: StackEntry): void;
+  /** The page opened something a back step closes (drawer, search bar): give it an entry. */
+  overlayOpened(entry: StackEntry): void;
   /** That thing closed; `byHistory` when the browser already stepped back over its entry. */
-  overlayClosed(byHistory: boolean): void;
+  overlayClosed(entry: StackEntry, byHistory: boolean): void;
   /** The page changed what its address names (the viewer's picture): update its entry in place. */
   queryChanged(entry: StackEntry, query: string): void;
 }
@@ -55,8 +55,8 @@ export class StackNavigator implements Navigator<PageRoute> {
   }
 
   /**
-   * Builds the starting stack without telling observers, as a freshly opened app would; `top` is an
-   * unnamed route a link restores over the named pages.
+   * Replaces the whole stack (the app opening, or reopening at an entry it does not know); `top` is
+   * an unnamed route a link restores over the named pages.
    */
   start(names: readonly string[], top?: PageRoute): void {
     const left = this.#entries;
@@ -64,6 +64,14 @@ export class StackNavigator implements Navigator<PageRoute> {
     this.#entries = [...routes, ...(top ? [top] : [])].map((route) => this.#entry(route));
     for (const entry of left) this.#ended(entry);
     this.#changed();
+    // Observers see the change as the pops and pushes it amounts to, the first page included.
+    for (let i = left.length - 1; i >= 0; i--) {
+      for (const observer of this.options.observers) observer.didPop(left[i]!.route, left[i - 1]?.route);
+    }
+    this.#entries.forEach((entry, i) => {
+      for (const observer of this.options.observers)
+        observer.didPush(entry.route, this.#entries[i - 1]?.route);
+    });
   }
 
   async pushNamed(name: string): Promise<void> {
@@ -82,8 +90,9 @@ export class StackNavigator implements Navigator<PageRoute> {
 
   /** Pops the top entry; the root page is never popped. */
   pop(): boolean {
-    if (!this.popWithoutHistory()) return false;
-    this.#history?.popped();
+    const top = this.#entries.at(-1);
+    if (!top || !this.popWithoutHistory()) return false;
+    this.#history?.popped(top);
     return true;
   }
 
@@ -120,7 +129,8 @@ export class StackNavigator implements Navigator<PageRoute> {
   registerBackHandler(entryId: number, handler: BackHandler): () => void {
     const handlers = this.#backHandlers.get(entryId) ?? [];
     this.#backHandlers.set(entryId, [...handlers, handler]);
-    if (entryId === this.#entries.at(-1)?.id) this.#history?.overlayOpened();
+    const entry = this.#entries.find((e) => e.id === entryId);
+    if (entry) this.#history?.overlayOpened(entry);
     return () => this.#removeHandler(entryId, handler, false);
   }
 
@@ -131,7 +141,8 @@ export class StackNavigator implements Navigator<PageRoute> {
       entryId,
       handlers.filter((h) => h !== handler),
     );
-    if (entryId === this.#entries.at(-1)?.id) this.#history?.overlayClosed(byHistory);
+    const entry = this.#entries.find((e) => e.id === entryId);
+    if (entry) this.#history?.overlayClosed(entry, byHistory);
   }
 
   #namedRoute(name: string): PageRoute {

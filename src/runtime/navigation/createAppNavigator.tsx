@@ -49,12 +49,17 @@ export function createAppNavigator(
     ],
     exit: () => platform.appExit.exit(),
   });
-  new HistoryBinding(navigator, platform.history, config.dashboardPath).start(
-    (path) => routes.has(path),
-    (path, query) => {
+  new HistoryBinding(navigator, platform.history, config.dashboardPath, {
+    isRoutable: (path) => routes.has(path),
+    restore: (path, query) => {
       const activity = findActivityByPath(config, path);
       return activity && restoreRoute(activity.config, query);
     },
-  );
+    // Forward is a navigation like a tap: it passes the pipeline (usage event, listeners, pacing).
+    reopen: (path, push) => {
+      const activity = findActivityByPath(config, path)?.config;
+      return activity ? navigationManager.navigate(activity, push) : push();
+    },
+  }).start();
   return navigator;
 }
