@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstPaintHints } from './scripts/vite/firstPaintHints';
+import { pictureColors } from './scripts/vite/pictureColors';
 import { prerenderRootPage } from './scripts/vite/prerenderRootPage';
 
 // Build-time settings (telemetry, error reporting, ad units...) reach the app through
@@ -12,6 +13,7 @@ export default defineConfig({
   plugins: [
     react(),
     firstPaintHints('config/meridian-backdrops.json'),
+    pictureColors('public/downloaded_assets/manifest.json'),
     prerenderRootPage('/src/app/prerender.tsx'),
   ],
   envPrefix,

@@ -122,6 +122,7 @@ describe('generateAssets', () => {
         type: path.endsWith('.png') ? 'image/png' : 'image/jpeg',
       });
       expect(entry.bytes).toBe((await read(path)).length);
+      expect(entry.dominantColor).toMatch(/^#[0-9a-f]{6}$/);
       expect(
         entry.variants.map(({ path: variant, width, height, type }) => [variant, width, height, type]),
       ).toEqual([
@@ -167,5 +168,6 @@ describe('generateAssets', () => {
     const { stdout } = await run('--config', configPath, '--out', outDir);
     expect(stdout).toMatch(/3 pictures \(0 generated, 3 up to date\), 9 files/);
     await expect(run('--config', configPath, '--out', outDir, '--fast')).rejects.toMatchObject({ code: 1 });
-  });
+    // Two fresh Node processes, each loading the image library: seconds on a busy machine.
+  }, 60_000);
 });

@@ -31,17 +31,27 @@ async function describe(outDir, path) {
   return { width, height, bytes: size, type: MIME_TYPES[format] ?? `image/${format}` };
 }
 
+const hex = (channel) => channel.toString(16).padStart(2, '0');
+
+// Taken from the smallest variant: the same colour as the original's, at a fraction of the decoding.
+async function dominantColor(outDir, path) {
+  const { dominant } = await sharp(join(outDir, variantPath(path, VARIANT_WIDTHS[0]))).stats();
+  return `#${hex(dominant.r)}${hex(dominant.g)}${hex(dominant.b)}`;
+}
+
+/** Each picture's size and type, its variants', and its dominant colour (for a placeholder while it loads). */
 export async function buildManifest(outDir, assetPaths) {
   const entries = await Promise.all(
     assetPaths.map(async (path) => {
-      const [original, ...variants] = await Promise.all([
+      const [original, color, ...variants] = await Promise.all([
         describe(outDir, path),
+        dominantColor(outDir, path),
         ...VARIANT_WIDTHS.map(async (width) => {
           const variant = variantPath(path, width);
           return { path: variant, ...(await describe(outDir, variant)) };
         }),
       ]);
-      return [path, { ...original, variants }];
+      return [path, { ...original, dominantColor: color, variants }];
     }),
   );
   return { version: 1, assets: Object.fromEntries(entries) };

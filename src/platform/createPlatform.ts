@@ -1,11 +1,13 @@
 // The one place that picks implementations: real browser services where the browser has them,
 // our device stand-ins where it does not. Everything else receives the result by injection.
+import { BrowserConnectivity } from './browser/BrowserConnectivity';
 import { BrowserUrlLauncher } from './browser/BrowserUrlLauncher';
 import { BrowserSessionHistory } from './browser/BrowserSessionHistory';
 import { browserLocales, documentChrome, historyAppExit } from './browser/browserServices';
 import { consoleLog } from './browser/ConsoleLog';
 import { FirebaseAppStartup } from './browser/FirebaseAppStartup';
 import { LocalStoragePreferences } from './browser/LocalStoragePreferences';
+import { ReachabilityHostResolver } from './browser/ReachabilityHostResolver';
 import { ScreenOrientationPort } from './browser/ScreenOrientationPort';
 import { SentryErrorReporter } from './browser/SentryErrorReporter';
 import { BrowserAppLifecycle } from './browser/BrowserAppLifecycle';
@@ -35,5 +37,7 @@ export function createPlatform(): Platform {
     http: new FetchHttpClient(),
     timers: browserTimers,
     hmac: new WebCryptoHmac(),
+    connectivity: new BrowserConnectivity(),
+    hostResolver: new ReachabilityHostResolver(),
   };
 }

@@ -1,1 +1,2 @@
 export { ActivityScaffold } from './scaffold/ActivityScaffold';
+export { useScaffold } from './scaffold/ScaffoldContext';

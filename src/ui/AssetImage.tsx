@@ -1,4 +1,4 @@
-import type { ImgHTMLAttributes } from 'react';
+import type { ImgHTMLAttributes, Ref } from 'react';
 import { responsiveSources } from './responsiveSources';
 
 export interface AssetImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'srcSet'> {
@@ -8,6 +8,7 @@ export interface AssetImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement
   readonly alt: string;
   /** The width the picture is drawn at, so the browser can pick the rendition (e.g. "50vw"). */
   readonly sizes: string;
+  readonly ref?: Ref<HTMLImageElement>;
 }
 
 /** A picture of the app's assets, drawn from its smaller renditions only. */

@@ -4,11 +4,13 @@ import { FakeAdsSdk } from './FakeAdsSdk';
 import { FakeAnalytics } from './FakeAnalytics';
 import { FakeAppLifecycle } from './FakeAppLifecycle';
 import { FakeAppExit } from './FakeAppExit';
+import { FakeConnectivity } from './FakeConnectivity';
 import { FakeDocumentChrome } from './FakeDocumentChrome';
 import { FakeErrorReporter } from './FakeErrorReporter';
 import { FakeFirebaseStartup } from './FakeFirebaseStartup';
 import { FakeHmac } from './FakeHmac';
 import { FakeHttpClient } from './FakeHttpClient';
+import { FakeHostResolver } from './FakeHostResolver';
 import { FakeLocales } from './FakeLocales';
 import { FakeLog } from './FakeLog';
 import { FakeOrientation } from './FakeOrientation';
@@ -36,6 +38,8 @@ export interface FakePlatform extends Platform {
   readonly http: FakeHttpClient;
   readonly timers: FakeTimers;
   readonly hmac: FakeHmac;
+  readonly connectivity: FakeConnectivity;
+  readonly hostResolver: FakeHostResolver;
 }
 
 /** A whole platform of fakes, for tests: `const platform = createFakePlatform();`. */
@@ -59,5 +63,7 @@ export function createFakePlatform(openedAt = '/'): FakePlatform {
     http: new FakeHttpClient(),
     timers: new FakeTimers(),
     hmac: new FakeHmac(),
+    connectivity: new FakeConnectivity(),
+    hostResolver: new FakeHostResolver(),
   };
 }

@@ -16,6 +16,8 @@ import type { AppLifecycle } from './AppLifecycle';
 import type { HttpClient } from './HttpClient';
 import type { Timers } from './Timers';
 import type { Hmac } from './Hmac';
+import type { Connectivity } from './Connectivity';
+import type { HostResolver } from './HostResolver';
 
 export interface Platform {
   readonly log: DeveloperLog;
@@ -34,4 +36,6 @@ export interface Platform {
   readonly http: HttpClient;
   readonly timers: Timers;
   readonly hmac: Hmac;
+  readonly connectivity: Connectivity;
+  readonly hostResolver: HostResolver;
 }

@@ -16,4 +16,7 @@ export type * from './AppLifecycle';
 export type * from './HttpClient';
 export type * from './Timers';
 export type * from './Hmac';
+export type * from './Connectivity';
+export type * from './HostResolver';
+export { SocketError } from './HostResolver';
 export type * from './Platform';

@@ -1,0 +1,194 @@
+import type { Locator, Page } from '@playwright/test';
+import { DASHBOARD, expect, GALLERY, test, waitForApp } from './fixtures';
+import { drag } from './touch';
+
+const galleryPage = (page: Page) => page.getByRole('main', { name: 'Gallery page' });
+const cells = (page: Page) => galleryPage(page).getByRole('listitem');
+const thumbnail = (page: Page, title: string) =>
+  galleryPage(page).getByRole('button', { name: title, exact: true });
+const scrollView = (page: Page) => galleryPage(page).getByRole('list').locator('..');
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element is not laid out');
+  return box;
+}
+
+const scrollTop = (page: Page) => scrollView(page).evaluate((view) => view.scrollTop);
+
+/** The scroll offset once the view has come to rest. */
+async function restingOffset(page: Page): Promise<number> {
+  let previous = Number.NaN;
+  await expect
+    .poll(async () => {
+      const offset = await scrollTop(page);
+      const settled = offset === previous;
+      previous = offset;
+      return settled;
+    })
+    .toBe(true);
+  return previous;
+}
+
+/** Counts each time the refresh spinner appears, however briefly. */
+async function countRefreshSpinners(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const seen = { count: 0 };
+    (window as unknown as { refreshSpinners: typeof seen }).refreshSpinners = seen;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (
+            node instanceof Element &&
+            (node.matches('[aria-label="Refreshing"]') || node.querySelector('[aria-label="Refreshing"]'))
+          )
+            seen.count += 1;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { refreshSpinners: { count: number } }).refreshSpinners.count);
+}
+
+test('Gallery 3 shows its 15 pictures as square thumbnails in five rows of three, from small renditions only', async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/downloaded_assets/')) pictures.push(pathname);
+  });
+  await page.goto('/');
+  await waitForApp(page);
+  await page
+    .getByRole('main', { name: 'Dashboard page' })
+    .getByRole('button', { name: 'Gallery 3', exact: true })
+    .tap();
+  await expect(page).toHaveURL(GALLERY(3));
+  await expect(cells(page)).toHaveCount(15);
+
+  const width = page.viewportSize()?.width ?? 0;
+  const boxes: Awaited<ReturnType<typeof boxOf>>[] = [];
+  for (let i = 0; i < 15; i += 1) boxes.push(await boxOf(cells(page).nth(i)));
+  const side = (width - 2 * 4) / 3;
+  boxes.forEach((box, index) => {
+    const [row, column] = [Math.floor(index / 3), index % 3];
+    expect(box.width).toBeCloseTo(side, 0);
+    expect(box.height).toBeCloseTo(side, 0);
+    expect(box.x).toBeCloseTo(column * (side + 4), 0);
+    expect(box.y - (boxes[0]?.y ?? 0)).toBeCloseTo(row * (side + 4), 0);
+  });
+
+  const images = galleryPage(page).locator('img');
+  await expect(images).toHaveCount(15);
+  await expect
+    .poll(() =>
+      images.evaluateAll((all) => all.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length),
+    )
+    .toBe(15);
+  const drawn = await images.evaluateAll((all) =>
+    all.map((img) => {
+      const image = img as HTMLImageElement;
+      return { source: new URL(image.currentSrc).pathname, width: image.naturalWidth };
+    }),
+  );
+  for (const { source, width: natural } of drawn) {
+    expect(source).toMatch(/\.w360\.webp$/);
+    expect(natural).toBeLessThan(1440);
+  }
+  expect(new Set(drawn.map((d) => d.source)).size).toBe(15);
+  for (const picture of pictures) expect(picture).toMatch(/\.w(360|1080)\.webp$/);
+});
+
+test('a thumbnail whose file is missing shows the error icon, the others their pictures', async ({
+  page,
+  pageErrors,
+}) => {
+  // Image (36), the eighth picture of Gallery 3.
+  await page.route('**/file_1681243446053.w*.webp', (route) => route.fulfill({ status: 404, body: '' }));
+  await page.goto(GALLERY(3));
+  const broken = thumbnail(page, 'Image (36)');
+  await expect(broken.locator('[data-thumbnail="failed"] svg')).toBeVisible();
+  await expect(broken.locator('img')).toHaveCount(0);
+  await expect(galleryPage(page).locator('[data-thumbnail="loaded"] img')).toHaveCount(14);
+  await expect(galleryPage(page).locator('[data-thumbnail="failed"]')).toHaveCount(1);
+  // It is still a way into the viewer.
+  await broken.tap();
+  await expect(page.getByRole('heading', { name: 'Image (36)' })).toBeVisible();
+  // The browser reports the missing file on its console; that one is expected, nothing else.
+  const missing = pageErrors.filter((error) => error.includes('status of 404'));
+  expect(missing.length).toBeGreaterThan(0);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((error) => !missing.includes(error)));
+});
+
+test.describe('on a short screen, where the grid scrolls', () => {
+  test.use({ viewport: { width: 412, height: 480 } });
+
+  test('a pull at the top refreshes and leaves the grid at the top; a pull in the middle only scrolls', async ({
+    page,
+  }) => {
+    await page.goto(GALLERY(3));
+    await expect(cells(page)).toHaveCount(15);
+    const spinners = await countRefreshSpinners(page);
+    const grid = await boxOf(scrollView(page));
+    const x = grid.x + grid.width / 2;
+
+    await drag(page, { x, y: grid.y + 20 }, { x, y: grid.y + 300 });
+    await expect.poll(spinners).toBe(1);
+    await expect(galleryPage(page).getByLabel('Refreshing')).toHaveCount(0);
+    expect(await restingOffset(page)).toBe(0);
+    await expect(cells(page)).toHaveCount(15);
+
+    await drag(page, { x, y: grid.y + grid.height - 20 }, { x, y: grid.y + 40 });
+    const middle = await restingOffset(page);
+    expect(middle).toBeGreaterThan(100);
+    await drag(page, { x, y: grid.y + 40 }, { x, y: grid.y + 120 });
+    const after = await restingOffset(page);
+    expect(after).toBeLessThan(middle);
+    expect(await spinners()).toBe(1);
+  });
+
+  test('scrolling to the very end logs onPaginationTriggered and changes nothing', async ({
+    page,
+    devLog,
+  }) => {
+    await page.goto(GALLERY(3));
+    await expect(cells(page)).toHaveCount(15);
+    const grid = await boxOf(scrollView(page));
+    const x = grid.x + grid.width / 2;
+    await drag(page, { x, y: grid.y + grid.height - 10 }, { x, y: grid.y + 10 });
+    await drag(page, { x, y: grid.y + grid.height - 10 }, { x, y: grid.y + 10 });
+    await expect
+      .poll(() => devLog.filter((line) => line === 'onPaginationTriggered').length)
+      .toBeGreaterThan(0);
+    await expect(cells(page)).toHaveCount(15);
+  });
+
+  test('back from the viewer returns to the grid at its offset, and back again to the dashboard', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await waitForApp(page);
+    await page
+      .getByRole('main', { name: 'Dashboard page' })
+      .getByRole('button', { name: 'Gallery 3', exact: true })
+      .tap();
+    await expect(cells(page)).toHaveCount(15);
+    const grid = await boxOf(scrollView(page));
+    const x = grid.x + grid.width / 2;
+    await drag(page, { x, y: grid.y + grid.height - 20 }, { x, y: grid.y + 60 });
+    const offset = await restingOffset(page);
+    expect(offset).toBeGreaterThan(100);
+
+    await thumbnail(page, 'Image (36)').tap();
+    await expect(page.getByRole('heading', { name: 'Image (36)' })).toBeVisible();
+    await expect(page).toHaveURL(GALLERY(3));
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Image (36)' })).toBeHidden();
+    await expect(thumbnail(page, 'Image (36)')).toBeVisible();
+    expect(await restingOffset(page)).toBe(offset);
+
+    await page.goBack();
+    await expect(page).toHaveURL(DASHBOARD);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+});

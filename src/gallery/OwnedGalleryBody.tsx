@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import type { GalleryActivityConfig } from '../runtime/config/model';
+import { debugPrint } from '../runtime/debugPrint';
+import { useAppServices } from '../runtime/services/AppServicesContext';
+import { useOwnedCubit } from '../state/react';
+import { GalleryBody } from './GalleryBody';
+import { GalleryCubit } from './GalleryCubit';
+import { ConfiguredGalleryRepository } from './GalleryRepository';
+
+/** The body with the page's own state holder, over the configured pictures. */
+export default function OwnedGalleryBody({ config }: { config: GalleryActivityConfig }) {
+  const { platform } = useAppServices();
+  const [lifetime] = useState(() => new AbortController());
+  const cubit = useOwnedCubit(
+    () =>
+      new GalleryCubit({
+        repository: new ConfiguredGalleryRepository(config.pictureCollection),
+        connectivity: platform.connectivity,
+        hostResolver: platform.hostResolver,
+        debugPrint,
+        onUnhandledError: rethrowUnhandled,
+        signal: lifetime.signal,
+      }),
+  );
+  useEffect(() => () => lifetime.abort(), [lifetime]);
+  return <GalleryBody config={config} cubit={cubit} />;
+}
+
+/** Out of the current call, so the global handlers (and the error reporter) see it as unhandled. */
+function rethrowUnhandled(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}

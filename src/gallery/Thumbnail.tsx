@@ -1,0 +1,81 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useCallback, useState } from 'react';
+import type { GalleryPicture } from '../runtime/config/model';
+import { MaterialGlyphs } from '../runtime/icons/glyphs';
+import { IconView } from '../runtime/icons/IconView';
+import type { Argb } from '../runtime/theme/ThemeRecord';
+import { AssetImage } from '../ui/AssetImage';
+import { placeholderColor } from './placeholderColor';
+
+type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+const FADE_IN = 'opacity 500ms ease-in';
+const PLACEHOLDER_FADE_OUT = 'opacity 1000ms ease-out';
+const NEUTRAL_PLACEHOLDER = 'rgba(127, 127, 127, 0.2)';
+
+export interface ThumbnailProps {
+  readonly picture: GalleryPicture;
+  /** The cell's drawn width, so the browser can pick the rendition that fits it. */
+  readonly sizes: string;
+  /** Visible when the page first paints: requested at once and ahead of the others. */
+  readonly inFirstPaint: boolean;
+  readonly errorColor: Argb;
+}
+
+/**
+ * A picture cropped to cover its cell. Until its bytes are there, a placeholder of its dominant
+ * colour with a spinner (an image reports no byte counts, so the spinner cannot show a fraction);
+ * the error icon when it cannot be loaded.
+ */
+export function Thumbnail({ picture, sizes, inFirstPaint, errorColor }: ThumbnailProps) {
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  // A picture already decoded (from the cache) may finish before the load handler is attached.
+  const seeIfComplete = useCallback((img: HTMLImageElement | null) => {
+    if (img?.complete && img.naturalWidth > 0) setStatus('loaded');
+  }, []);
+
+  return (
+    <Box data-thumbnail={status} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: placeholderColor(picture.image.assetPath) ?? NEUTRAL_PLACEHOLDER,
+          opacity: status === 'loaded' ? 0 : 1,
+          transition: PLACEHOLDER_FADE_OUT,
+        }}
+      >
+        {status === 'loading' && <CircularProgress size={32} color="inherit" sx={{ color: '#fff' }} />}
+        {status === 'failed' && <IconView glyph={MaterialGlyphs.error} color={errorColor} size={32} />}
+      </Box>
+      {status !== 'failed' && (
+        <AssetImage
+          ref={seeIfComplete}
+          assetPath={picture.image.assetPath}
+          // The cell is labelled with the picture's title; the image adds nothing to it.
+          alt=""
+          sizes={sizes}
+          loading={inFirstPaint ? 'eager' : 'lazy'}
+          fetchPriority={inFirstPaint ? 'high' : 'auto'}
+          draggable={false}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+            opacity: status === 'loaded' ? 1 : 0,
+            transition: FADE_IN,
+          }}
+        />
+      )}
+    </Box>
+  );
+}
