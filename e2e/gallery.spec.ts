@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD, expect, GALLERY, test, waitForApp } from './fixtures';
-import { drag } from './touch';
+import { swipe } from './touch';
 
 const galleryPage = (page: Page) => page.getByRole('main', { name: 'Gallery page' });
 const cells = (page: Page) => galleryPage(page).getByRole('listitem');
 const thumbnail = (page: Page, title: string) =>
   galleryPage(page).getByRole('button', { name: title, exact: true });
 const scrollView = (page: Page) => galleryPage(page).getByRole('list').locator('..');
+const viewerTitle = (page: Page) => page.getByRole('main', { name: 'Picture viewer' }).getByRole('heading');
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -113,7 +114,7 @@ test('a thumbnail whose file is missing shows the error icon, the others their p
   await expect(galleryPage(page).locator('[data-thumbnail="failed"]')).toHaveCount(1);
   // It is still a way into the viewer.
   await broken.tap();
-  await expect(page.getByRole('heading', { name: 'Image (36)' })).toBeVisible();
+  await expect(viewerTitle(page)).toHaveText('Image (36)');
   // The browser reports the missing file on its console; that one is expected, nothing else.
   const missing = pageErrors.filter((error) => error.includes('status of 404'));
   expect(missing.length).toBeGreaterThan(0);
@@ -132,16 +133,16 @@ test.describe('on a short screen, where the grid scrolls', () => {
     const grid = await boxOf(scrollView(page));
     const x = grid.x + grid.width / 2;
 
-    await drag(page, { x, y: grid.y + 20 }, { x, y: grid.y + 300 });
+    await swipe(page, { x, y: grid.y + 20 }, { x, y: grid.y + 300 });
     await expect.poll(spinners).toBe(1);
     await expect(galleryPage(page).getByLabel('Refreshing')).toHaveCount(0);
     expect(await restingOffset(page)).toBe(0);
     await expect(cells(page)).toHaveCount(15);
 
-    await drag(page, { x, y: grid.y + grid.height - 20 }, { x, y: grid.y + 40 });
+    await swipe(page, { x, y: grid.y + grid.height - 20 }, { x, y: grid.y + 40 });
     const middle = await restingOffset(page);
     expect(middle).toBeGreaterThan(100);
-    await drag(page, { x, y: grid.y + 40 }, { x, y: grid.y + 120 });
+    await swipe(page, { x, y: grid.y + 40 }, { x, y: grid.y + 120 });
     const after = await restingOffset(page);
     expect(after).toBeLessThan(middle);
     expect(await spinners()).toBe(1);
@@ -155,8 +156,8 @@ test.describe('on a short screen, where the grid scrolls', () => {
     await expect(cells(page)).toHaveCount(15);
     const grid = await boxOf(scrollView(page));
     const x = grid.x + grid.width / 2;
-    await drag(page, { x, y: grid.y + grid.height - 10 }, { x, y: grid.y + 10 });
-    await drag(page, { x, y: grid.y + grid.height - 10 }, { x, y: grid.y + 10 });
+    await swipe(page, { x, y: grid.y + grid.height - 10 }, { x, y: grid.y + 10 });
+    await swipe(page, { x, y: grid.y + grid.height - 10 }, { x, y: grid.y + 10 });
     await expect
       .poll(() => devLog.filter((line) => line === 'onPaginationTriggered').length)
       .toBeGreaterThan(0);
@@ -175,15 +176,16 @@ test.describe('on a short screen, where the grid scrolls', () => {
     await expect(cells(page)).toHaveCount(15);
     const grid = await boxOf(scrollView(page));
     const x = grid.x + grid.width / 2;
-    await drag(page, { x, y: grid.y + grid.height - 20 }, { x, y: grid.y + 60 });
+    await swipe(page, { x, y: grid.y + grid.height - 20 }, { x, y: grid.y + 60 });
     const offset = await restingOffset(page);
     expect(offset).toBeGreaterThan(100);
 
     await thumbnail(page, 'Image (36)').tap();
-    await expect(page.getByRole('heading', { name: 'Image (36)' })).toBeVisible();
-    await expect(page).toHaveURL(GALLERY(3));
+    await expect(viewerTitle(page)).toHaveText('Image (36)');
+    await expect(page).toHaveURL(`${GALLERY(3)}?picture=7`);
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'Image (36)' })).toBeHidden();
+    await expect(viewerTitle(page)).toBeHidden();
+    await expect(page).toHaveURL(GALLERY(3));
     await expect(thumbnail(page, 'Image (36)')).toBeVisible();
     expect(await restingOffset(page)).toBe(offset);
 

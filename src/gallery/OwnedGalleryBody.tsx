@@ -1,28 +1,25 @@
-import { useEffect, useState } from 'react';
 import type { GalleryActivityConfig } from '../runtime/config/model';
 import { debugPrint } from '../runtime/debugPrint';
+import { useScopedCubit } from '../runtime/navigation/usePageScope';
 import { useAppServices } from '../runtime/services/AppServicesContext';
-import { useOwnedCubit } from '../state/react';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { ConfiguredGalleryRepository } from './GalleryRepository';
 
-/** The body with the page's own state holder, over the configured pictures. */
+/** The body with the page's own state holder over the configured pictures, closed with the page. */
 export default function OwnedGalleryBody({ config }: { config: GalleryActivityConfig }) {
   const { platform } = useAppServices();
-  const [lifetime] = useState(() => new AbortController());
-  const cubit = useOwnedCubit(
-    () =>
+  const cubit = useScopedCubit(
+    (scope) =>
       new GalleryCubit({
         repository: new ConfiguredGalleryRepository(config.pictureCollection),
         connectivity: platform.connectivity,
         hostResolver: platform.hostResolver,
         debugPrint,
         onUnhandledError: rethrowUnhandled,
-        signal: lifetime.signal,
+        signal: scope.signal,
       }),
   );
-  useEffect(() => () => lifetime.abort(), [lifetime]);
   return <GalleryBody config={config} cubit={cubit} />;
 }
 
