@@ -39,7 +39,11 @@ function browserResolver(network: Network): HostResolver {
     down: `${closedOrigin}/`,
     silent: `${origin}/silent`,
   };
-  return new ReachabilityHostResolver({ probeUrl: probe[network], timeLimitMs: 300 });
+  // Only the silent server waits for the time limit; the others must not be cut short by a busy machine.
+  return new ReachabilityHostResolver({
+    probeUrl: probe[network],
+    timeLimitMs: network === 'silent' ? 200 : 20_000,
+  });
 }
 
 function fakeResolver(network: Network): HostResolver {
