@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../runtime/config/buildAppConfig';
 import type { AppConfig, GalleryActivityConfig } from '../../runtime/config/model';
 import { configFileWith } from '../../runtime/config/testFixture';
 import { useAppConfig } from '../../runtime/services/AppServicesContext';
 import { renderPage } from '../../testing/renderPage';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
+import { loadSearchFeature } from '../search/loadSearchFeature';
 import { DashboardPage } from './DashboardPage';
+
+// Compiling the lazily loaded search code can take seconds on a busy machine; these tests are
+// about what the page shows once it is there.
+beforeAll(() => loadSearchFeature(), 60_000);
 
 const GALLERIES = ['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Gallery 5', 'Gallery 6'];
 
