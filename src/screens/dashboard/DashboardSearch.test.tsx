@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../runtime/config/buildAppConfig';
 import type { AppConfig, GalleryActivityConfig } from '../../runtime/config/model';
@@ -9,9 +9,12 @@ import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { loadSearchFeature } from '../search/loadSearchFeature';
 import { DashboardPage } from './DashboardPage';
 
-// Compiling the lazily loaded search code can take seconds on a busy machine; these tests are
-// about what the page shows once it is there.
-beforeAll(() => loadSearchFeature(), 60_000);
+// Each of these renders the whole dashboard, and compiling the lazily loaded search code can take
+// seconds: on a busy machine that is slow, so the limits are wide. Nothing here waits for time to
+// pass, only for the page to show what it must.
+const SLOW_MACHINE = { timeout: 60_000 };
+configure({ asyncUtilTimeout: 20_000 });
+beforeAll(() => loadSearchFeature(), SLOW_MACHINE.timeout);
 
 const GALLERIES = ['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Gallery 5', 'Gallery 6'];
 
@@ -34,7 +37,7 @@ const rowTitles = async () =>
 /** The tiles, found only while they are the shown content. */
 const tiles = () => screen.queryAllByRole('button', { name: /^Gallery \d$/ }).filter((b) => !b.closest('ul'));
 
-describe('searching the dashboard', () => {
+describe('searching the dashboard', SLOW_MACHINE, () => {
   it('fades the tiles out for the rows found, and back in when the text is cleared', async () => {
     renderPage(<Dashboard />);
     const { field, type } = openSearch();
@@ -89,7 +92,7 @@ describe('searching the dashboard', () => {
   });
 });
 
-describe('searching a page framed by the scaffold', () => {
+describe('searching a page framed by the scaffold', SLOW_MACHINE, () => {
   function searchingGalleryConfig(): AppConfig {
     return buildAppConfig(configFileWith(['activities', 0, 'searchType'], 'activityTags'));
   }
