@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { firstPaintHints } from './scripts/vite/firstPaintHints';
+import { appNameInPage } from './scripts/vite/appNameInPage';
+import { inlineStylesheet } from './scripts/vite/inlineStylesheet';
 import { pictureColors } from './scripts/vite/pictureColors';
 import { prerenderRootPage } from './scripts/vite/prerenderRootPage';
 
@@ -12,8 +13,9 @@ const envPrefix = ['MERIDIAN_', 'SENTRY_'];
 export default defineConfig({
   plugins: [
     react(),
-    firstPaintHints('config/meridian-backdrops.json'),
+    appNameInPage('config/meridian-backdrops.json'),
     pictureColors('public/downloaded_assets/manifest.json'),
+    inlineStylesheet(),
     prerenderRootPage('/src/app/prerender.tsx'),
   ],
   envPrefix,

@@ -113,7 +113,7 @@ for (const way of ['the browser back button', 'the app bar back arrow'] as const
   });
 }
 
-test('the tiles draw the small renditions of their covers, never the originals', async ({ page }) => {
+test('the tiles draw the tile-sized renditions of their covers, never the originals', async ({ page }) => {
   const pictures: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
@@ -133,8 +133,8 @@ test('the tiles draw the small renditions of their covers, never the originals',
   const drawn = await images.evaluateAll((all) =>
     all.map((img) => new URL((img as HTMLImageElement).currentSrc).pathname),
   );
-  for (const source of drawn) expect(source).toMatch(/\.w(360|1080)\.webp$/);
+  for (const source of drawn) expect(source).toMatch(/\.w540\.webp$/);
   expect(new Set(drawn).size).toBe(TITLES.length);
   expect(pictures.length).toBeGreaterThanOrEqual(TITLES.length);
-  for (const picture of pictures) expect(picture).toMatch(/\.w(360|1080)\.webp$/);
+  for (const picture of pictures) expect(picture).toMatch(/\.w540\.webp$/);
 });

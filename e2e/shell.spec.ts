@@ -8,14 +8,12 @@ test('the production build opens on the dashboard with its title', async ({ page
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 });
 
-test.describe('before the scripts have run', () => {
-  test.use({ javaScriptEnabled: false });
-
-  test('the root page already shows the dashboard tiles', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Gallery [1-6]$/ })).toHaveCount(6);
-  });
+test('the root page shows the dashboard tiles while the app scripts are still loading', async ({ page }) => {
+  // Held until the journey ends: the page must stand on its own markup.
+  await page.route('**/assets/*.js', () => new Promise<void>(() => undefined));
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Gallery [1-6]$/ })).toHaveCount(6);
 });
 
 test('a page other than the root one starts from the splash, then shows itself', async ({ page }) => {

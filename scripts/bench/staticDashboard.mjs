@@ -1,9 +1,12 @@
 // The yardstick for the dashboard: a hand-written page with nothing but the same cover pictures in
-// the same grid, drawn from the same renditions, so the only difference left is the app itself.
+// the same grid, each drawn from the rendition a careful hand would pick for a tile on the measured
+// phone (206 CSS px at 2.625 device pixels is about 540 px), so the only difference left is the app.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
-const RENDITION_WIDTHS = [360, 1080];
+/** Every rendition the build must hold for the covers; the yardstick draws the tile-sized one. */
+const RENDITION_WIDTHS = [360, 540, 1080];
+const TILE_WIDTH = 540;
 const DEFAULT_BAR_HEIGHT = 56;
 
 /**
@@ -61,14 +64,12 @@ export async function coverRenditions(layout, distDir) {
 }
 
 export function staticDashboardHtml(layout) {
-  const sizes = `${Math.round(100 / layout.columns)}vw`;
   const tiles = layout.tiles
     .map(({ assetPath, columns, rows }) => {
-      const srcset = RENDITION_WIDTHS.map((w) => `${assetUrl(renditionPath(assetPath, w))} ${w}w`).join(', ');
-      const src = assetUrl(renditionPath(assetPath, RENDITION_WIDTHS.at(-1)));
+      const src = assetUrl(renditionPath(assetPath, TILE_WIDTH));
       return (
         `<div style="grid-column: span ${columns}; aspect-ratio: ${columns} / ${rows}">` +
-        `<img sizes="${sizes}" srcset="${srcset}" src="${src}" alt=""></div>`
+        `<img src="${src}" alt=""></div>`
       );
     })
     .join('\n      ');

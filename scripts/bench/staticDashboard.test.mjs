@@ -54,12 +54,11 @@ describe('renditionPath', () => {
 });
 
 describe('staticDashboardHtml', () => {
-  it('draws every cover from both renditions at its share of the width, escaped so srcset cannot split', () => {
+  it('draws every cover from its tile-sized rendition, the address escaped', () => {
     const html = staticDashboardHtml(dashboardLayout(config));
     expect(html.match(/<img /g)).toHaveLength(2);
-    expect(html).toContain('srcset="/pics/a.w360.webp 360w, /pics/a.w1080.webp 1080w"');
-    expect(html).toContain('/pics/b%20cover%2C1.w360.webp 360w, /pics/b%20cover%2C1.w1080.webp 1080w');
-    expect(html).toContain('sizes="50vw"');
+    expect(html).toContain('<img src="/pics/a.w540.webp" alt="">');
+    expect(html).toContain('<img src="/pics/b%20cover%2C1.w540.webp" alt="">');
     expect(html).toContain('grid-column: span 2; aspect-ratio: 2 / 1');
     expect(html).toContain('height: 64px');
   });
@@ -71,16 +70,20 @@ describe('coverRenditions', () => {
     try {
       const layout = dashboardLayout(config);
       await mkdir(join(dist, 'pics'));
-      for (const name of ['a.w360.webp', 'a.w1080.webp', 'b cover,1.w360.webp']) {
+      for (const name of ['a.w360.webp', 'a.w540.webp', 'a.w1080.webp', 'b cover,1.w360.webp']) {
         await writeFile(join(dist, 'pics', name), '');
       }
-      await expect(coverRenditions(layout, dist)).rejects.toThrow('b cover,1.w1080.webp');
+      await expect(coverRenditions(layout, dist)).rejects.toThrow('b cover,1.w540.webp');
 
-      await writeFile(join(dist, 'pics', 'b cover,1.w1080.webp'), '');
+      for (const name of ['b cover,1.w540.webp', 'b cover,1.w1080.webp']) {
+        await writeFile(join(dist, 'pics', name), '');
+      }
       await expect(coverRenditions(layout, dist)).resolves.toEqual([
         '/pics/a.w360.webp',
+        '/pics/a.w540.webp',
         '/pics/a.w1080.webp',
         '/pics/b%20cover%2C1.w360.webp',
+        '/pics/b%20cover%2C1.w540.webp',
         '/pics/b%20cover%2C1.w1080.webp',
       ]);
     } finally {

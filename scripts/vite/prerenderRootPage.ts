@@ -1,30 +1,24 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { firstPageScript, PRERENDERED_TEMPLATE_ID } from './firstPageScript';
 
 interface PrerenderModule {
   renderRootPage(): { readonly path: string; readonly html: string };
+  serviceOrigins(): readonly string[];
 }
 
-const ROOT_ELEMENT = /<div id="root">([\s\S]*?)<\/div>\s*(?=<\/body>)/;
+const ROOT_ELEMENT = /<div id="root">[\s\S]*?<\/div>\s*(?=<\/body>)/;
+const CHARSET = /<meta charset="UTF-8" \/>/i;
 
-/**
- * A page opened anywhere but at the root, or in a right-to-left language, starts from the splash
- * instead: the prerendered markup is of the root page in English only.
- */
-function splashFallback(rootPath: string, splash: string): string {
-  const paths = JSON.stringify(['/', rootPath]);
-  return (
-    `<script>(function(){var r=document.getElementById('root');` +
-    `var l=(navigator.languages&&navigator.languages[0])||navigator.language||'';` +
-    `if(${paths}.indexOf(location.pathname)<0||/^(ar|fa|he|iw|ps|ur)(-|$)/i.test(l)){` +
-    `r.removeAttribute('data-prerendered');r.innerHTML=${JSON.stringify(splash)};}})();</script>`
-  );
-}
+const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * Writes the root page's markup into the built index.html, so the first screen paints from the
- * HTML while the scripts still load; the app then hydrates it instead of drawing it again.
+ * HTML while the scripts still load; the app then hydrates it instead of drawing it again. A page
+ * opened anywhere else, or in a right-to-left language, keeps the splash (see firstPageScript).
+ * The page also gets its Content-Security-Policy here, once its one inline script is known.
  */
 export function prerenderRootPage(entry: string): Plugin {
   let config: ResolvedConfig;
@@ -39,19 +33,34 @@ export function prerenderRootPage(entry: string): Plugin {
       const server = await createServer({
         configFile: config.configFile,
         root: config.root,
+        mode: config.mode,
         logLevel: 'error',
         server: { middlewareMode: true, hmr: false },
         appType: 'custom',
       });
       try {
-        const { renderRootPage } = (await server.ssrLoadModule(entry)) as PrerenderModule;
-        const { path: rootPath, html } = renderRootPage();
+        const prerender = (await server.ssrLoadModule(entry)) as PrerenderModule;
+        const { path: rootPath, html } = prerender.renderRootPage();
         const file = path.resolve(config.root, config.build.outDir, 'index.html');
         const page = await fs.readFile(file, 'utf8');
-        const splash = ROOT_ELEMENT.exec(page)?.[1]?.trim();
-        if (splash === undefined) throw new Error(`No <div id="root"> at the end of ${file}.`);
-        const root = `<div id="root" data-prerendered="${rootPath}">${html}</div>${splashFallback(rootPath, splash)}`;
-        await fs.writeFile(file, page.replace(ROOT_ELEMENT, root + '\n  '));
+        const rootElement = ROOT_ELEMENT.exec(page)?.[0];
+        if (rootElement === undefined) throw new Error(`No <div id="root"> at the end of ${file}.`);
+        if (!CHARSET.test(page)) throw new Error(`No <meta charset="UTF-8" /> in ${file}.`);
+        const script = firstPageScript(rootPath);
+        const policy = contentSecurityPolicy({
+          inlineScripts: [script],
+          serviceOrigins: prerender.serviceOrigins(),
+        });
+        const body =
+          `${rootElement}<template id="${PRERENDERED_TEMPLATE_ID}">${html}</template>` +
+          `<script>${script}</script>\n  `;
+        const policyTag = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
+        await fs.writeFile(
+          file,
+          page
+            .replace(CHARSET, (charset) => `${charset}\n    ${policyTag}`)
+            .replace(ROOT_ELEMENT, () => body),
+        );
       } finally {
         await server.close();
       }

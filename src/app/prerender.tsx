@@ -19,3 +19,9 @@ export function renderRootPage(): { readonly path: string; readonly html: string
     html: renderToString(<RootApp services={services} navigator={navigator} />),
   };
 }
+
+/** Origins of the outside services the app talks to, for the page's Content-Security-Policy. */
+export function serviceOrigins(): readonly string[] {
+  const config = loadAppConfig();
+  return [config.telemetry.baseUrl, config.errorReporting.dsn].filter((url) => url !== '');
+}

@@ -5,22 +5,21 @@ describe('responsiveSources', () => {
   it.each([
     {
       path: 'downloaded_assets/photogallery_1608762600_014a0f9110/file_1681243423799.jpg',
-      small: '/downloaded_assets/photogallery_1608762600_014a0f9110/file_1681243423799.w360.webp',
-      large: '/downloaded_assets/photogallery_1608762600_014a0f9110/file_1681243423799.w1080.webp',
+      stem: '/downloaded_assets/photogallery_1608762600_014a0f9110/file_1681243423799',
     },
     {
       path: 'downloaded_assets/photogallery_1608762600_014a0f9110/file_1681243421944.png',
-      small: '/downloaded_assets/photogallery_1608762600_014a0f9110/file_1681243421944.w360.webp',
-      large: '/downloaded_assets/photogallery_1608762600_014a0f9110/file_1681243421944.w1080.webp',
+      stem: '/downloaded_assets/photogallery_1608762600_014a0f9110/file_1681243421944',
     },
     // A dot in a folder name is not an extension; a name without one gets the suffix appended.
-    { path: 'pics.v2/cover', small: '/pics.v2/cover.w360.webp', large: '/pics.v2/cover.w1080.webp' },
+    { path: 'pics.v2/cover', stem: '/pics.v2/cover' },
     // A comma or a space would otherwise split or end a srcset candidate.
-    { path: 'a b/c,d.jpg', small: '/a%20b/c%2Cd.w360.webp', large: '/a%20b/c%2Cd.w1080.webp' },
-  ])('names the renditions of $path', ({ path, small, large }) => {
+    { path: 'a b/c,d.jpg', stem: '/a%20b/c%2Cd' },
+  ])('names the renditions of $path', ({ path, stem }) => {
     const sources = responsiveSources(path);
-    expect(sources.src).toBe(large);
-    expect(sources.srcSet).toBe(`${small} 360w, ${large} 1080w`);
+    expect(sources.src).toBe(`${stem}.w1080.webp`);
+    expect(sources.small).toBe(`${stem}.w360.webp`);
+    expect(sources.srcSet).toBe(`${stem}.w360.webp 360w, ${stem}.w540.webp 540w, ${stem}.w1080.webp 1080w`);
     expect(sources.original).not.toBe(sources.src);
   });
 

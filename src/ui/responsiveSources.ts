@@ -1,14 +1,17 @@
-// Every picture ships with two smaller webp renditions beside its original, named
+// Every picture ships with smaller webp renditions beside its original, named
 // "<path without extension>.w<width>.webp". Views draw those; the original's bytes are for
 // the features that need the real file (sharing, cropping). The naming is fixed when the pictures
 // are generated, so it is derived here rather than read from their manifest: one request fewer
 // before the first picture can paint.
 
-const SMALL_WIDTH = 360;
-const LARGE_WIDTH = 1080;
+// One rendition per view on a phone at about 2.6 device pixels per CSS pixel: a third of the screen
+// (gallery thumbnail), half of it (dashboard tile), all of it (viewer). The browser picks from
+// `srcSet` by the `sizes` each view states.
+const RENDITION_WIDTHS = [360, 540, 1080] as const;
+const [THUMBNAIL_WIDTH, , LARGEST_WIDTH] = RENDITION_WIDTHS;
 
 export interface ResponsiveSources {
-  /** The larger rendition, for browsers that ignore `srcSet`. */
+  /** The largest rendition, for browsers that ignore `srcSet`. */
   readonly src: string;
   readonly srcSet: string;
   /** The smaller rendition alone (what a thumbnail showed): a placeholder while the larger loads. */
@@ -18,17 +21,12 @@ export interface ResponsiveSources {
 }
 
 export function responsiveSources(assetPath: string): ResponsiveSources {
-  return responsiveSourcesUnder(import.meta.env.BASE_URL, assetPath);
-}
-
-/** The same, for a given base path: the build uses it to hint the first pictures in the page. */
-export function responsiveSourcesUnder(base: string, assetPath: string): ResponsiveSources {
-  const small = assetUrl(base, variantPath(assetPath, SMALL_WIDTH));
-  const large = assetUrl(base, variantPath(assetPath, LARGE_WIDTH));
+  const base = import.meta.env.BASE_URL;
+  const url = (width: number) => assetUrl(base, variantPath(assetPath, width));
   return {
-    src: large,
-    srcSet: `${small} ${SMALL_WIDTH}w, ${large} ${LARGE_WIDTH}w`,
-    small,
+    src: url(LARGEST_WIDTH),
+    srcSet: RENDITION_WIDTHS.map((width) => `${url(width)} ${width}w`).join(', '),
+    small: url(THUMBNAIL_WIDTH),
     original: assetUrl(base, assetPath),
   };
 }

@@ -5,6 +5,7 @@ import {
   useEffect,
   useEffectEvent,
   useMemo,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -51,8 +52,20 @@ export function useBackHandler(active: boolean, onBack: () => void): void {
   }, [active, navigator, entry.id]);
 }
 
-const RouteView = memo(function RouteView({ entry }: { entry: StackEntry }): ReactNode {
-  return useMemo(() => entry.route.build(), [entry]);
+/**
+ * A page is built when it is first uncovered: one opened below another (the dashboard under a deep
+ * link to a gallery) would otherwise download pictures no one sees.
+ */
+const RouteView = memo(function RouteView({
+  entry,
+  isVisible,
+}: {
+  entry: StackEntry;
+  isVisible: boolean;
+}): ReactNode {
+  const [shown, setShown] = useState(isVisible);
+  if (isVisible && !shown) setShown(true);
+  return useMemo(() => (shown ? entry.route.build() : null), [entry, shown]);
 });
 
 /**
@@ -81,7 +94,7 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }): Rea
             style={{ position: 'fixed', inset: 0, visibility: isVisible ? 'visible' : 'hidden' }}
           >
             <RouteEntryContext.Provider value={state}>
-              <RouteView entry={entry} />
+              <RouteView entry={entry} isVisible={isVisible} />
             </RouteEntryContext.Provider>
           </div>
         );

@@ -59,7 +59,9 @@ describe('DashboardGrid', () => {
       ['lazy', 'auto'],
     ]);
     for (const img of images) {
-      expect(img.getAttribute('srcset')).toMatch(/\.w360\.webp 360w, .*\.w1080\.webp 1080w$/);
+      expect(img.getAttribute('srcset')).toMatch(
+        /\.w360\.webp 360w, .*\.w540\.webp 540w, .*\.w1080\.webp 1080w$/,
+      );
       expect(img.getAttribute('src')).toMatch(/\.w1080\.webp$/);
     }
   });
