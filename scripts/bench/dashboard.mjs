@@ -1,5 +1,6 @@
 // The dashboard against its yardstick page, loaded in turns on the same throttled phone: how soon
 // the covers paint, what JavaScript it takes to get there, and what the load costs the main thread.
+import { gzipBytesByPackage } from './jsByPackage.mjs';
 import { isScript } from './networkLog.mjs';
 import { loadPage } from './pageLoad.mjs';
 import { formatBytes, formatMs } from './report.mjs';
@@ -7,12 +8,13 @@ import { median } from './stats.mjs';
 
 export const LCP_RATIO_BUDGET = 1.3;
 export const FIRST_LOAD_JS_BUDGET = 120_000;
+const PACKAGES_LISTED = 12;
 
 /**
  * @param {{ browser: import('playwright-core').Browser, appUrl: string, staticUrl: string,
- *   coverUrls: string[], runs: number, log: (line: string) => void }} options
+ *   coverUrls: string[], distDir: string, runs: number, log: (line: string) => void }} options
  */
-export async function measureDashboard({ browser, appUrl, staticUrl, coverUrls, runs, log }) {
+export async function measureDashboard({ browser, appUrl, staticUrl, coverUrls, distDir, runs, log }) {
   const samples = [];
   const notes = new Set();
   for (let run = 0; run < runs; run += 1) {
@@ -25,23 +27,58 @@ export async function measureDashboard({ browser, appUrl, staticUrl, coverUrls, 
     for (const note of problems(loads, coverUrls)) notes.add(note);
     log(
       `run ${run + 1}/${runs}: LCP ${formatMs(sample.appLcp)} vs ${formatMs(sample.staticLcp)}, ` +
-        `JS ${formatBytes(sample.jsBytes)}, ${sample.longTaskCount} long task(s)`,
+        `JS ${formatBytes(sample.jsBytes)} (+${formatBytes(sample.laterJsBytes)} later), ` +
+        `${sample.longTaskCount} long task(s)`,
     );
   }
-  const scripts = samples.at(-1).scripts;
+  const { scripts, laterScripts } = samples.at(-1);
+  const byPackage = await gzipBytesByPackage(distDir, scripts);
+  const line = (bytes, text) => `${formatBytes(bytes).padStart(9)}  ${text}`;
+  const path = (script) => new URL(script.url).pathname;
   const details = [
     {
-      title: 'Dashboard first-load scripts, gzip bytes received (last run):',
-      lines: scripts.map(
-        (script) => `${formatBytes(script.body).padStart(9)}  ${new URL(script.url).pathname}`,
-      ),
+      title: 'Dashboard first-load scripts (requested before the load event), gzip bytes (last run):',
+      lines: scripts.map((script) => line(script.body, path(script))),
+    },
+    {
+      title: 'The same, by package (gzip bytes shared out by built size):',
+      lines: [
+        ...byPackage.slice(0, PACKAGES_LISTED).map(([name, bytes]) => line(bytes, name)),
+        ...(byPackage.length > PACKAGES_LISTED
+          ? [
+              line(
+                sum(byPackage.slice(PACKAGES_LISTED).map(([, bytes]) => bytes)),
+                `${byPackage.length - PACKAGES_LISTED} more packages`,
+              ),
+            ]
+          : []),
+      ],
+    },
+    {
+      title: 'Scripts requested after the load event (on first use or while idle), not counted:',
+      lines: laterScripts.length ? laterScripts.map((script) => line(script.body, path(script))) : ['none'],
     },
   ];
-  return { rows: rows(samples), details, notes: [...notes] };
+  const lcp = median(samples.map((sample) => sample.appLcp));
+  // Scripts by address only: the raw figures stay small enough to compare run against run.
+  const addresses = (list) => list.map((script) => ({ path: path(script), body: script.body }));
+  const figures = {
+    samples: samples.map((sample) => ({
+      ...sample,
+      scripts: addresses(sample.scripts),
+      laterScripts: addresses(sample.laterScripts),
+    })),
+    byPackage,
+  };
+  return { rows: rows(samples), details, notes: [...notes], lcp, figures };
 }
 
 function summarise(app, staticPage) {
-  const scripts = app.responses.filter(isScript).map(({ url, body, total }) => ({ url, body, total }));
+  const received = app.responses
+    .filter(isScript)
+    .map(({ url, body, total, started }) => ({ url, body, total, started }));
+  const scripts = received.filter((script) => script.started <= app.loadEvent);
+  const laterScripts = received.filter((script) => script.started > app.loadEvent);
   const durations = app.longTasks.map((task) => task.duration);
   const appLcp = app.lcp?.time ?? Number.NaN;
   const staticLcp = staticPage.lcp?.time ?? Number.NaN;
@@ -50,7 +87,9 @@ function summarise(app, staticPage) {
     staticLcp,
     lcpRatio: appLcp / staticLcp,
     jsBytes: sum(scripts.map((script) => script.body)),
+    laterJsBytes: sum(laterScripts.map((script) => script.body)),
     scripts,
+    laterScripts,
     appTransferred: sum(app.responses.map((response) => response.total)),
     staticTransferred: sum(staticPage.responses.map((response) => response.total)),
     longTaskCount: durations.length,
@@ -99,6 +138,10 @@ function rows(samples) {
       measured: `${formatBytes(m('jsBytes'))} in ${samples.at(-1).scripts.length} script(s)`,
       value: m('jsBytes'),
       budget: { max: FIRST_LOAD_JS_BUDGET, inclusive: false, text: `< ${formatBytes(FIRST_LOAD_JS_BUDGET)}` },
+    },
+    {
+      metric: 'Dashboard JS requested after the load event (gzip)',
+      measured: formatBytes(m('laterJsBytes')),
     },
     {
       metric: 'Transferred with headers, dashboard vs static',

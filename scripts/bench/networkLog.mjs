@@ -12,11 +12,12 @@ export function recordNetwork(cdp) {
     lastActivity = Date.now();
   };
 
-  cdp.on('Network.requestWillBeSent', ({ requestId, request, type }) => {
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, type, timestamp }) => {
     // Our host never redirects, so one request id is one response.
     requests.set(requestId, {
       url: request.url,
       type,
+      started: timestamp,
       status: 0,
       mimeType: '',
       body: 0,

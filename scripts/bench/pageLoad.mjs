@@ -27,6 +27,10 @@ export async function loadPage(browser, url) {
     });
     const cdp = await context.newCDPSession(page);
     const network = recordNetwork(cdp);
+    // On the network log's clock, so a request can be told to have started before or after it.
+    let loadEvent = Number.POSITIVE_INFINITY;
+    cdp.on('Page.loadEventFired', ({ timestamp }) => (loadEvent = Math.min(loadEvent, timestamp)));
+    await cdp.send('Page.enable');
     await throttle(cdp);
 
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
@@ -41,6 +45,7 @@ export async function loadPage(browser, url) {
       url,
       ...observed,
       heapUsed: usedSize,
+      loadEvent,
       responses: network.responses(),
       failures: network.failures(),
       blocked,

@@ -30,7 +30,7 @@ export const SLOW_4G = {
  * @param {import('playwright-core').CDPSession} cdp a session on the page to throttle
  */
 export async function throttle(cdp) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await throttleCpu(cdp);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
 }
@@ -43,4 +43,9 @@ export function describeThrottling() {
     `${width}x${height} @${MOBILE_CONTEXT.deviceScaleFactor}x touch, CPU ${CPU_SLOWDOWN}x slower, ` +
     `slow 4G (${SLOW_4G.latency} ms, ${mbps} Mbps down, ${kbps} kbps up)`
   );
+}
+
+/** Slows the main thread only: the page as served from this machine's loopback host. */
+export async function throttleCpu(cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }

@@ -1,0 +1,91 @@
+// Which packages the first-load scripts are made of: each script's source map tells which source
+// every stretch of the built file came from; the gzipped bytes received are shared out among the
+// packages in proportion to the built bytes each one accounts for.
+import fs from 'node:fs/promises';
+import path from 'node:path';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The first field of each VLQ segment group we need: generated column and source index. */
+function* segments(mappings) {
+  let source = 0;
+  for (const [line, text] of mappings.split(';').entries()) {
+    let column = 0;
+    for (const segment of text.split(',')) {
+      if (!segment) continue;
+      const fields = decodeVlq(segment);
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      yield { line, column, source: fields.length > 1 ? source : -1 };
+    }
+  }
+}
+
+function decodeVlq(segment) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/** "react-dom", "@mui/material", or "app" for our own sources. */
+export function packageOf(sourcePath) {
+  const match = /.*node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(sourcePath.replaceAll('\\', '/'));
+  return match ? match[1] : 'app';
+}
+
+/** Built bytes of one file per package, from its source map. */
+export function builtBytesByPackage(code, map) {
+  const lines = code.split('\n');
+  const totals = new Map();
+  let previous = null;
+  const close = (end) => {
+    if (!previous || previous.source < 0) return;
+    const name = packageOf(map.sources[previous.source] ?? '');
+    const length =
+      end && end.line === previous.line
+        ? end.column - previous.column
+        : (lines[previous.line]?.length ?? 0) - previous.column;
+    totals.set(name, (totals.get(name) ?? 0) + Math.max(0, length));
+  };
+  for (const segment of segments(map.mappings)) {
+    close(segment);
+    previous = segment;
+  }
+  close(null);
+  return totals;
+}
+
+/**
+ * @param {string} distDir the build
+ * @param {{ url: string, body: number }[]} scripts the scripts received, gzip bytes each
+ * @returns {Promise<[string, number][]>} packages and their share of the gzip bytes, largest first
+ */
+export async function gzipBytesByPackage(distDir, scripts) {
+  const totals = new Map();
+  for (const script of scripts) {
+    const file = path.join(distDir, decodeURIComponent(new URL(script.url).pathname));
+    const [code, mapText] = await Promise.all([
+      fs.readFile(file, 'utf8'),
+      fs.readFile(`${file}.map`, 'utf8').catch(() => null),
+    ]);
+    const built = mapText
+      ? builtBytesByPackage(code, JSON.parse(mapText))
+      : new Map([['(no source map)', 1]]);
+    const all = [...built.values()].reduce((a, b) => a + b, 0) || 1;
+    for (const [name, bytes] of built)
+      totals.set(name, (totals.get(name) ?? 0) + (script.body * bytes) / all);
+  }
+  return [...totals].sort((a, b) => b[1] - a[1]);
+}
