@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { appNameInPage } from './scripts/vite/appNameInPage';
 import { inlineStylesheet } from './scripts/vite/inlineStylesheet';
 import { pictureColors } from './scripts/vite/pictureColors';
+import { offlineApp } from './scripts/vite/offlineApp';
 import { prerenderRootPage } from './scripts/vite/prerenderRootPage';
 
 // Build-time settings (telemetry, error reporting, ad units...) reach the app through
@@ -16,6 +17,7 @@ export default defineConfig({
     appNameInPage('config/meridian-backdrops.json'),
     pictureColors('public/downloaded_assets/manifest.json'),
     inlineStylesheet(),
+    offlineApp('config/meridian-backdrops.json'),
     prerenderRootPage('/src/app/prerender.tsx'),
   ],
   envPrefix,

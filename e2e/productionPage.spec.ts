@@ -15,7 +15,7 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 }
 
-test('the built page carries a policy with no inline script allowed but its own, and nothing violates it', async ({
+test('the built page carries a policy that allows only its own scripts, and nothing violates it', async ({
   page,
 }) => {
   const violations = await recordViolations(page);
@@ -25,7 +25,7 @@ test('the built page carries a policy with no inline script allowed but its own,
   await page.goto('/');
   await waitForApp(page);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+=*';/);
+  expect(policy).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')+;/);
   expect(policy).not.toContain("'unsafe-eval'");
 
   await page.getByRole('button', { name: 'Gallery 3' }).tap();

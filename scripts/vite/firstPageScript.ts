@@ -2,25 +2,56 @@
 const RIGHT_TO_LEFT = /^(ar|fa|he|iw|ps|ur)(-|$)/i;
 
 export const PRERENDERED_TEMPLATE_ID = 'prerendered-root';
+const DECIDED = 'data-shows-prerendered';
+
+/** A picture the prerendered page asks for ahead of everything else. */
+export interface PicturePreload {
+  readonly srcSet: string;
+  readonly sizes: string;
+}
 
 /**
- * The page's one inline script: it puts the prerendered root page on the screen when the page was
- * opened at the root in a left-to-right language, and leaves the splash otherwise. The markup waits
- * in a template until then, so a page opened elsewhere never downloads the dashboard's pictures.
- * It runs before the app's scripts, which read `data-prerendered` to hydrate rather than draw.
+ * The page's two inline scripts. The first, in the head, decides whether the prerendered root page
+ * is shown: only when the page was opened at the root in a left-to-right language. Then it asks for
+ * the first pictures at once, before the app's scripts claim the connection. The second, after the
+ * markup's template, puts the markup on the screen. Kept in a template until then, it downloads
+ * nothing when a page opens elsewhere, which keeps the splash. The app's scripts run after both and
+ * read `data-prerendered` to hydrate rather than draw.
  */
-export function firstPageScript(rootPath: string): string {
-  const paths = scriptLiteral(['/', rootPath]);
-  return (
-    `(function(){var t=document.getElementById(${scriptLiteral(PRERENDERED_TEMPLATE_ID)});` +
-    `var l=(navigator.languages&&navigator.languages[0])||navigator.language||'';` +
-    `if(${paths}.indexOf(location.pathname)>=0&&!/${RIGHT_TO_LEFT.source}/i.test(l)){` +
-    `var r=document.getElementById('root');r.replaceChildren(t.content);` +
-    `r.setAttribute('data-prerendered',${scriptLiteral(rootPath)});}t.remove();})();`
-  );
+export function firstPageScripts(rootPath: string, preloads: readonly PicturePreload[]) {
+  const head =
+    `(function(){var l=(navigator.languages&&navigator.languages[0])||navigator.language||'';` +
+    `if(${literal(['/', rootPath])}.indexOf(location.pathname)<0||/${RIGHT_TO_LEFT.source}/i.test(l))return;` +
+    `document.documentElement.setAttribute('${DECIDED}','');` +
+    `${literal(preloads)}.forEach(function(p){var k=document.createElement('link');k.rel='preload';` +
+    `k.as='image';k.setAttribute('imagesrcset',p.srcSet);k.setAttribute('imagesizes',p.sizes);` +
+    `k.setAttribute('fetchpriority','high');document.head.appendChild(k);});})();`;
+  const body =
+    `(function(){var h=document.documentElement,t=document.getElementById(${literal(PRERENDERED_TEMPLATE_ID)});` +
+    `if(h.hasAttribute('${DECIDED}')){var r=document.getElementById('root');r.replaceChildren(t.content);` +
+    `r.setAttribute('data-prerendered',${literal(rootPath)});h.removeAttribute('${DECIDED}');}t.remove();})();`;
+  return { head, body };
+}
+
+/** The high-priority picture preloads React hoisted to the front of the markup it rendered. */
+export function hoistedPicturePreloads(markup: string): PicturePreload[] {
+  return [...markup.matchAll(/<link rel="preload" as="image"[^>]*>/g)].flatMap(([tag]) => {
+    const srcSet = attribute(tag, 'imageSrcSet');
+    return srcSet && /fetchPriority="high"/.test(tag)
+      ? [{ srcSet, sizes: attribute(tag, 'imageSizes') ?? '' }]
+      : [];
+  });
+}
+
+function attribute(tag: string, name: string): string | undefined {
+  const value = new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
+  return value
+    ?.replace(/&amp;/g, '&')
+    .replace(/&quot;/g, '"')
+    .replace(/&#x27;|&#39;/g, "'");
 }
 
 /** A value as script text that cannot close the script element it stands in. */
-function scriptLiteral(value: unknown): string {
+function literal(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }

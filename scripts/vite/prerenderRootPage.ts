@@ -2,7 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
-import { firstPageScript, PRERENDERED_TEMPLATE_ID } from './firstPageScript';
+import { firstPageScripts, hoistedPicturePreloads, PRERENDERED_TEMPLATE_ID } from './firstPageScript';
 
 interface PrerenderModule {
   renderRootPage(): { readonly path: string; readonly html: string };
@@ -11,14 +11,16 @@ interface PrerenderModule {
 
 const ROOT_ELEMENT = /<div id="root">[\s\S]*?<\/div>\s*(?=<\/body>)/;
 const CHARSET = /<meta charset="UTF-8" \/>/i;
+// The pictures' sizes are in viewport widths, so they are asked for once the viewport is known.
+const VIEWPORT = /<meta name="viewport"[^>]*>/;
 
 const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * Writes the root page's markup into the built index.html, so the first screen paints from the
  * HTML while the scripts still load; the app then hydrates it instead of drawing it again. A page
- * opened anywhere else, or in a right-to-left language, keeps the splash (see firstPageScript).
- * The page also gets its Content-Security-Policy here, once its one inline script is known.
+ * opened anywhere else, or in a right-to-left language, keeps the splash (see firstPageScripts).
+ * The page also gets its Content-Security-Policy here, once its inline scripts are known.
  */
 export function prerenderRootPage(entry: string): Plugin {
   let config: ResolvedConfig;
@@ -45,20 +47,23 @@ export function prerenderRootPage(entry: string): Plugin {
         const page = await fs.readFile(file, 'utf8');
         const rootElement = ROOT_ELEMENT.exec(page)?.[0];
         if (rootElement === undefined) throw new Error(`No <div id="root"> at the end of ${file}.`);
-        if (!CHARSET.test(page)) throw new Error(`No <meta charset="UTF-8" /> in ${file}.`);
-        const script = firstPageScript(rootPath);
+        if (!CHARSET.test(page) || !VIEWPORT.test(page)) {
+          throw new Error(`No <meta charset="UTF-8" /> or viewport <meta> in ${file}.`);
+        }
+        const scripts = firstPageScripts(rootPath, hoistedPicturePreloads(html));
         const policy = contentSecurityPolicy({
-          inlineScripts: [script],
+          inlineScripts: [scripts.head, scripts.body],
           serviceOrigins: prerender.serviceOrigins(),
         });
         const body =
           `${rootElement}<template id="${PRERENDERED_TEMPLATE_ID}">${html}</template>` +
-          `<script>${script}</script>\n  `;
+          `<script>${scripts.body}</script>\n  `;
         const policyTag = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
         await fs.writeFile(
           file,
           page
             .replace(CHARSET, (charset) => `${charset}\n    ${policyTag}`)
+            .replace(VIEWPORT, (viewport) => `${viewport}\n    <script>${scripts.head}</script>`)
             .replace(ROOT_ELEMENT, () => body),
         );
       } finally {

@@ -6,6 +6,7 @@ import { BrowserSessionHistory } from './browser/BrowserSessionHistory';
 import { browserLocales, documentChrome, historyAppExit } from './browser/browserServices';
 import { consoleLog } from './browser/ConsoleLog';
 import { FirebaseAppStartup } from './browser/FirebaseAppStartup';
+import { registerOfflineCache } from './browser/offlineCache';
 import { LocalStoragePreferences } from './browser/LocalStoragePreferences';
 import { ReachabilityHostResolver } from './browser/ReachabilityHostResolver';
 import { ScreenOrientationPort } from './browser/ScreenOrientationPort';
@@ -20,6 +21,7 @@ import type { Platform } from './ports';
 
 export function createPlatform(): Platform {
   const log = consoleLog;
+  registerOfflineCache(log);
   return {
     log,
     preferences: new LocalStoragePreferences(),

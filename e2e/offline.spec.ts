@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import sharp from 'sharp';
+import { DASHBOARD, expect, test, waitForApp } from './fixtures';
+
+/** Pictures in view whose bytes have arrived and decoded. */
+const decodedPictures = (page: Page, pageName: string) =>
+  page
+    .getByRole('main', { name: pageName })
+    .locator('img')
+    .evaluateAll(
+      (all) =>
+        all.filter((img) => {
+          const box = img.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight && (img as HTMLImageElement).naturalWidth > 0;
+        }).length,
+    );
+
+test('after a visit, the app opens again with the network off, with the pictures it showed', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await waitForApp(page);
+  const inView = await page
+    .getByRole('main', { name: 'Dashboard page' })
+    .locator('img')
+    .evaluateAll((all) => all.filter((img) => img.getBoundingClientRect().top < innerHeight).length);
+  expect(inView).toBeGreaterThanOrEqual(4);
+  await expect.poll(() => decodedPictures(page, 'Dashboard page')).toBe(inView);
+  // The worker takes the first page over once installed, and keeps what that page loaded before.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await expect
+    .poll(() => page.evaluate(async () => (await (await caches.open('picture-renditions')).keys()).length))
+    .toBeGreaterThanOrEqual(inView);
+
+  await page.getByRole('button', { name: 'Gallery 2' }).tap();
+  await expect(page.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(DASHBOARD);
+  await expect.poll(() => decodedPictures(page, 'Dashboard page')).toBe(inView);
+});
+
+test('the web app manifest is linked and valid, with icons made from the pictures', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await waitForApp(page);
+  const cdp = await page.context().newCDPSession(page);
+  const { url, errors } = await cdp.send('Page.getAppManifest');
+  expect(errors).toEqual([]);
+  expect(new URL(url).pathname).toBe('/manifest.webmanifest');
+
+  const manifest = (await (await request.get(url)).json()) as {
+    name: string;
+    short_name: string;
+    display: string;
+    start_url: string;
+    theme_color: string;
+    background_color: string;
+    icons: { src: string; sizes: string; type: string; purpose: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: 'Meridian Backdrops',
+    short_name: 'Backdrops',
+    display: 'standalone',
+    start_url: '/',
+    theme_color: '#1d1f1f',
+    background_color: '#1d1f1f',
+  });
+  expect(manifest.icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  for (const icon of manifest.icons) {
+    const { width, height, format } = await sharp(await (await request.get(icon.src)).body()).metadata();
+    expect(`${width}x${height} ${format}`, icon.src).toBe(`${icon.sizes} png`);
+  }
+});
