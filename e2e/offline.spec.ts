@@ -35,10 +35,18 @@ test('after a visit, the app opens again with the network off, with the pictures
 
   await page.getByRole('button', { name: 'Gallery 2' }).tap();
   await expect(page.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
+  const thumbnails = page.getByRole('main', { name: 'Gallery page' }).locator('img');
+  await expect(thumbnails).toHaveCount(15);
+  const thumbnailsInView = await thumbnails.evaluateAll(
+    (all) => all.filter((img) => img.getBoundingClientRect().top < innerHeight).length,
+  );
+  expect(thumbnailsInView).toBeGreaterThanOrEqual(12);
+  await expect.poll(() => decodedPictures(page, 'Gallery page')).toBe(thumbnailsInView);
 
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
+  await expect.poll(() => decodedPictures(page, 'Gallery page')).toBe(thumbnailsInView);
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page).toHaveURL(DASHBOARD);
   await expect.poll(() => decodedPictures(page, 'Dashboard page')).toBe(inView);
