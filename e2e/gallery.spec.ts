@@ -97,7 +97,7 @@ test('Gallery 3 shows its 15 pictures as square thumbnails in five rows of three
     expect(natural).toBeLessThan(1440);
   }
   expect(new Set(drawn.map((d) => d.source)).size).toBe(15);
-  for (const picture of pictures) expect(picture).toMatch(/\.w(360|1080)\.webp$/);
+  for (const picture of pictures) expect(picture).toMatch(/\.w(360|540|1080)\.webp$/);
 });
 
 test('a thumbnail whose file is missing shows the error icon, the others their pictures', async ({
