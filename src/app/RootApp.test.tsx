@@ -23,7 +23,7 @@ describe('RootApp', () => {
     expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeInTheDocument();
     expect(platform.chrome.title).toBe('Meridian Backdrops');
     expect(platform.chrome.language).toEqual({ locale: 'en-US', direction: 'ltr' });
-    expect(platform.calls.filter((c) => c === 'ratingPrompt.start')).toHaveLength(1);
+    expect(platform.calls.filter((c) => c === 'ratingPrompt.init')).toHaveLength(1);
   });
 
   it('lays the app out right to left for a Hebrew device, in its canonical spelling', () => {

@@ -21,7 +21,7 @@ export function RootApp({ services, navigator }: RootAppProps) {
 
   // The root is attached once per process, so this counts each launch once.
   useEffect(() => {
-    services.ratingPrompt.start();
+    services.ratingPrompt.init();
   }, [services]);
 
   useEffect(() => {

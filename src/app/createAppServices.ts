@@ -4,18 +4,15 @@ import { captureException } from '../runtime/errorReporting';
 import { NavigationManager } from '../runtime/navigation/NavigationManager';
 import { createPreferenceStoreOpener, type PreferenceStore } from '../runtime/preferences/PreferenceStore';
 import { createAppState, type AppServices } from '../runtime/services/AppServices';
-import type { RatingPrompt } from '../runtime/services/RatingPrompt';
-import { createUsageEventLogger } from '../telemetry/logUsageEvent';
-
-/** Until the rating prompt is configured for the app, launches are not counted and nothing is due. */
-const ratingPromptNeverDue: RatingPrompt = { start: () => undefined, showIfDue: () => undefined };
+import type { RatingPrompt as RatingPromptSeam } from '../runtime/services/RatingPrompt';
+import { createUsageEventLogger, RatingPrompt } from '../telemetry';
 
 export interface AppServicesOptions {
   readonly config: AppConfig;
   readonly platform: Platform;
   readonly appState?: AppServices['appState'];
   readonly openPreferences?: () => Promise<PreferenceStore>;
-  readonly ratingPrompt?: RatingPrompt;
+  readonly ratingPrompt?: RatingPromptSeam;
 }
 
 /** The process-wide services over a platform: one navigation pipeline, reporting and analytics. */
@@ -24,6 +21,7 @@ export function createAppServices(options: AppServicesOptions): AppServices {
   const reportError = (error: unknown, hint: Readonly<Record<string, string>>) =>
     captureException(platform.errorReporter, error, hint);
   const logUsageEvent = createUsageEventLogger(platform.analytics);
+  const openPreferences = options.openPreferences ?? createPreferenceStoreOpener(platform.preferences);
   return {
     config,
     appState: options.appState ?? createAppState(),
@@ -31,7 +29,15 @@ export function createAppServices(options: AppServicesOptions): AppServices {
     navigationManager: new NavigationManager<ActivityConfig>({ logUsageEvent, reportError }),
     logUsageEvent,
     reportError,
-    openPreferences: options.openPreferences ?? createPreferenceStoreOpener(platform.preferences),
-    ratingPrompt: options.ratingPrompt ?? ratingPromptNeverDue,
+    openPreferences,
+    ratingPrompt:
+      options.ratingPrompt ??
+      new RatingPrompt({
+        config: config.ratingPrompt,
+        openPreferences,
+        timers: platform.timers,
+        storeLauncher: platform.storeLauncher,
+        log: platform.log,
+      }),
   };
 }

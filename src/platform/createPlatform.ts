@@ -12,6 +12,7 @@ import { ReachabilityHostResolver } from './browser/ReachabilityHostResolver';
 import { ScreenOrientationPort } from './browser/ScreenOrientationPort';
 import { SentryErrorReporter } from './browser/SentryErrorReporter';
 import { BrowserAppLifecycle } from './browser/BrowserAppLifecycle';
+import { BrowserStoreLauncher } from './browser/BrowserStoreLauncher';
 import { browserTimers } from './browser/BrowserTimers';
 import { FetchHttpClient } from './browser/FetchHttpClient';
 import { WebCryptoHmac } from './browser/WebCryptoHmac';
@@ -41,5 +42,6 @@ export function createPlatform(): Platform {
     hmac: new WebCryptoHmac(),
     connectivity: new BrowserConnectivity(),
     hostResolver: new ReachabilityHostResolver(),
+    storeLauncher: new BrowserStoreLauncher(),
   };
 }

@@ -4,3 +4,5 @@ export { usageEvents, type UsageEvent } from '../runtime/services/usageEvents';
 export { configureFlurry } from './configureFlurry';
 export { initializeFirebase } from './initializeFirebase';
 export { FirebaseAnalyticsListener } from './FirebaseAnalyticsListener';
+export { RatingPrompt } from './rating/RatingPrompt';
+export { useRatingPromptCheck } from './rating/useRatingPromptCheck';

@@ -19,8 +19,8 @@ export function createTestServices(
     config: options.config ?? buildAppConfig(configFile()),
     platform,
     ratingPrompt: {
-      start: () => platform.calls.push('ratingPrompt.start'),
-      showIfDue: () => platform.calls.push('ratingPrompt.showIfDue'),
+      init: () => platform.calls.push('ratingPrompt.init'),
+      checkAndShow: () => platform.calls.push('ratingPrompt.checkAndShow'),
     },
   });
   return { services, platform };

@@ -16,6 +16,7 @@ import { FakeLog } from './FakeLog';
 import { FakeOrientation } from './FakeOrientation';
 import { FakePreferences } from './FakePreferences';
 import { FakeSessionHistory } from './FakeSessionHistory';
+import { FakeStoreLauncher } from './FakeStoreLauncher';
 import { FakeTimers } from './FakeTimers';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
 
@@ -40,6 +41,7 @@ export interface FakePlatform extends Platform {
   readonly hmac: FakeHmac;
   readonly connectivity: FakeConnectivity;
   readonly hostResolver: FakeHostResolver;
+  readonly storeLauncher: FakeStoreLauncher;
 }
 
 /** A whole platform of fakes, for tests: `const platform = createFakePlatform();`. */
@@ -65,5 +67,6 @@ export function createFakePlatform(openedAt = '/'): FakePlatform {
     hmac: new FakeHmac(),
     connectivity: new FakeConnectivity(),
     hostResolver: new FakeHostResolver(),
+    storeLauncher: new FakeStoreLauncher(),
   };
 }

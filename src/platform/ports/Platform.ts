@@ -18,6 +18,7 @@ import type { Timers } from './Timers';
 import type { Hmac } from './Hmac';
 import type { Connectivity } from './Connectivity';
 import type { HostResolver } from './HostResolver';
+import type { StoreLauncher } from './StoreLauncher';
 
 export interface Platform {
   readonly log: DeveloperLog;
@@ -38,4 +39,5 @@ export interface Platform {
   readonly hmac: Hmac;
   readonly connectivity: Connectivity;
   readonly hostResolver: HostResolver;
+  readonly storeLauncher: StoreLauncher;
 }

@@ -19,4 +19,5 @@ export type * from './Hmac';
 export type * from './Connectivity';
 export type * from './HostResolver';
 export { SocketError } from './HostResolver';
+export type * from './StoreLauncher';
 export type * from './Platform';

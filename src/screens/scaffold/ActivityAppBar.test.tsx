@@ -101,7 +101,7 @@ describe('ActivityScaffold', () => {
 
   it('asks the rating prompt after it is built', () => {
     const { platform } = renderPage(<GalleryUnderTest index={1} />);
-    expect(platform.calls).toContain('ratingPrompt.showIfDue');
+    expect(platform.calls).toContain('ratingPrompt.checkAndShow');
   });
 });
 

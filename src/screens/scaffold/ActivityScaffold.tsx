@@ -1,12 +1,13 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
 import type { ActivityConfig, ActivityKind } from '../../runtime/config/model';
 import { useBackHandler } from '../../runtime/navigation/NavigatorView';
 import { argbToCss } from '../../runtime/theme/argb';
 import { ThemeRecordProvider } from '../../runtime/theme/ThemeRecordProvider';
 import { BannerSlot } from '../../monetization';
+import { useRatingPromptCheck } from '../../telemetry';
 import { useCubitState } from '../../state/react';
 import { AppDrawerView } from '../drawer/AppDrawerView';
 import { CloseSearch } from '../search/SearchBarBloc';
@@ -30,7 +31,7 @@ export interface ActivityScaffoldProps {
 
 /** The frame of every activity page: theme, background, app bar, drawer, body and banner slot. */
 export function ActivityScaffold({ config, children, header = 'fixed' }: ActivityScaffoldProps) {
-  const { config: appConfig, ratingPrompt } = useAppServices();
+  const { config: appConfig } = useAppServices();
   const direction = useTheme().direction;
   const theme = config.theme ?? appConfig.theme;
   const hasDrawer = config.navigationStyle === 'drawer';
@@ -45,9 +46,7 @@ export function ActivityScaffold({ config, children, header = 'fixed' }: Activit
   useBackHandler(searchOpen, closeSearch);
 
   // Asked after every build; the prompt itself decides whether it is due.
-  useEffect(() => {
-    ratingPrompt.showIfDue();
-  });
+  useRatingPromptCheck();
 
   const scaffold = useMemo<Scaffold>(
     () => ({ hasDrawer, openDrawer: () => setDrawerOpen(true), ...pageSearch, theme }),
