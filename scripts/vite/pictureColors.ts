@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 import type { Plugin } from 'vite';
 
 const MODULE_ID = 'virtual:picture-colors';
@@ -39,7 +40,7 @@ export function pictureColors(manifestFile: string): Plugin {
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      this.addWatchFile(manifestFile);
+      this.addWatchFile(path.resolve(manifestFile));
       return `export default ${JSON.stringify(readPictureColors(manifestFile))};`;
     },
   };

@@ -30,7 +30,7 @@ export function GalleryBody({ config, cubit }: GalleryBodyProps) {
   }, [cubit, portrait]);
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'GalleryRefreshing') scrollView.current?.scrollTo({ top: 0 });
+    if (next.kind === 'GalleryRefreshing' && scrollView.current) scrollView.current.scrollTop = 0;
     if (next.kind === 'GalleryConnectionRestored') setRestoredOpen(true);
   });
 

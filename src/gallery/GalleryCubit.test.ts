@@ -2,35 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeConnectivity } from '../platform/fake/FakeConnectivity';
 import { FakeHostResolver } from '../platform/fake/FakeHostResolver';
 import { SocketError } from '../platform/ports';
-import type { GalleryPicture } from '../runtime/config/model';
 import { GalleryCubit } from './GalleryCubit';
-import type { FetchPicturesResult, GalleryRepository } from './GalleryRepository';
 import type { GalleryState } from './GalleryState';
 import { NetworkError } from './networkFailure';
+import { ScriptedRepository, testPicture, type ScriptedAnswer } from './testRepository';
 
-const picture = (n: number): GalleryPicture => ({
-  image: { kind: 'asset', assetPath: `downloaded_assets/g/file_${n}.jpg` },
-  title: `Image (${n})`,
-  description: '',
-  fileName: `Image (${n}).jpg`,
-});
-const PICTURES = [picture(1), picture(2), picture(3)];
+const PICTURES = [testPicture(1), testPicture(2), testPicture(3)];
 
-type Answer = 'pictures' | 'empty' | 'failureSide' | Error | DOMException;
-
-/** Answers each fetch from the script, the last answer over and over. */
-class ScriptedRepository implements GalleryRepository {
-  constructor(public answers: Answer[]) {}
-  async fetchPictures(): Promise<FetchPicturesResult> {
-    const answer = this.answers.length > 1 ? this.answers.shift() : this.answers[0];
-    if (typeof answer === 'object') throw answer;
-    if (answer === 'failureSide') return { ok: false, error: new NetworkError('no route to host') };
-    return { ok: true, pictures: answer === 'empty' ? [] : PICTURES };
-  }
-}
-
-function setUp(answers: Answer[]) {
-  const repository = new ScriptedRepository(answers);
+function setUp(answers: ScriptedAnswer[]) {
+  const repository = new ScriptedRepository(answers, PICTURES);
   const connectivity = new FakeConnectivity();
   const hostResolver = new FakeHostResolver();
   const debugLines: string[] = [];
@@ -68,7 +48,7 @@ describe('GalleryCubit', () => {
   });
 
   describe.each<{
-    answer: Answer;
+    answer: ScriptedAnswer;
     name: string;
     load: GalleryState;
     refresh: GalleryState;
