@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appNameInPage } from './scripts/vite/appNameInPage';
@@ -11,21 +12,31 @@ import { prerenderRootPage } from './scripts/vite/prerenderRootPage';
 // import.meta.env; only these prefixes are exposed so nothing else of the shell leaks in.
 const envPrefix = ['MERIDIAN_', 'SENTRY_'];
 
+// The app's configuration; another file can stand in for it in a build (the journeys build a
+// variant with an empty gallery this way). Not a MERIDIAN_ variable: it must not reach the page.
+const configOverride = process.env.APP_CONFIG_FILE;
+const configFile = configOverride ?? 'config/meridian-backdrops.json';
+
 export default defineConfig({
   plugins: [
     react(),
-    appNameInPage('config/meridian-backdrops.json'),
+    appNameInPage(configFile),
     pictureColors('public/downloaded_assets/manifest.json'),
     inlineStylesheet(),
-    offlineApp('config/meridian-backdrops.json'),
+    offlineApp(configFile),
     prerenderRootPage('/src/app/prerender.tsx'),
   ],
   envPrefix,
+  resolve: {
+    alias: configOverride
+      ? [{ find: /^.*\/config\/meridian-backdrops\.json$/, replacement: path.resolve(configOverride) }]
+      : [],
+  },
   server: {
     port: Number(process.env.PORT) || 5173,
     strictPort: true,
     // Journeys write traces there; a change of them is no reason to reload the page.
-    watch: { ignored: ['**/.e2e-artifacts/**'] },
+    watch: { ignored: ['**/.e2e-artifacts/**', '**/.e2e-builds/**'] },
   },
   preview: { port: Number(process.env.PORT) || 4173, strictPort: true },
   build: { target: 'es2022', sourcemap: true },

@@ -1,18 +1,6 @@
 // Runs the browser journeys against the production build, served on a free loopback port.
 import { spawn } from 'node:child_process';
-import net from 'node:net';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from './freePort.mjs';
 
 const port = process.env.E2E_PORT || String(await freePort());
 const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
