@@ -10,7 +10,8 @@ const DEFAULT_TIME_LIMIT_MS = 5000;
 
 /**
  * A browser cannot resolve host names, so this answers from a reachability check instead: a
- * request to the app's own origin that no cache may answer. The looked-up name is kept in the
+ * request to the app's own origin that no cache may answer (a `HEAD`, which a service worker's
+ * cache does not serve either). The looked-up name is kept in the
  * answer; the address stands for the origin that was reached. An unreachable network and a check
  * that runs out of time both reject with a `SocketError`, the one failure callers expect of a
  * lookup.
