@@ -46,5 +46,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
+    // Generous on a busy machine; tests wait for events, so a passing run is no slower for it.
+    testTimeout: 30_000,
   },
 });

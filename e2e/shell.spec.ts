@@ -17,13 +17,16 @@ test('the root page shows the dashboard tiles while the app scripts are still lo
 });
 
 test('a page other than the root one starts from the splash, then shows itself', async ({ page }) => {
+  // The scripts are held back until the splash has been seen, to show the page before they run.
+  let releaseScripts: () => void = () => undefined;
+  const scriptsReleased = new Promise<void>((resolve) => (releaseScripts = resolve));
   await page.route('**/assets/*.js', async (route) => {
-    // Holding the scripts back a moment shows what the page looks like before they run.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await scriptsReleased;
     await route.continue();
   });
   await page.goto(GALLERY(2), { waitUntil: 'commit' });
   await expect(page.getByRole('status')).toHaveText('Meridian Backdrops');
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toHaveCount(0);
+  releaseScripts();
   await expect(page.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
 });

@@ -6,6 +6,7 @@ import { createDevtools, type Devtools } from './devtools';
 import { PlaybackStatusCubit } from '../runtime/navigation/PlaybackStatusCubit';
 import { createAppNavigator } from '../runtime/navigation/createAppNavigator';
 import { RootApp } from './RootApp';
+import { rootErrorHandlers } from './rootErrorHandlers';
 import { StartupFailure } from './StartupFailure';
 import { main } from './startup';
 
@@ -43,9 +44,9 @@ export async function startApp({
         const app = <RootApp services={services} navigator={navigator} />;
         const names = navigator.entries.map((entry) => entry.route.name);
         if (prerendered !== undefined && names.length === 1 && names[0] === prerendered) {
-          root = hydrateRoot(container, app);
+          root = hydrateRoot(container, app, rootErrorHandlers(services));
         } else {
-          root = createRoot(container);
+          root = createRoot(container, rootErrorHandlers(services));
           root.render(app);
         }
       },

@@ -7,6 +7,7 @@ import { fieldPathText, issueLine, issuePathKeys } from './issueLines';
 import { findActivityByPath } from './lookup';
 import type { Activity, AppConfig, AppDrawer, DrawerItem } from './model';
 import { brokenReferences } from './references';
+import { undrawableReferences } from './drawableReferences';
 import { AppConfigDataSchema, type AppConfigData } from './schema';
 import { applyBuildSettings, type BuildSettingName, type BuildSettings } from './settings';
 
@@ -20,7 +21,7 @@ export function buildAppConfig(raw: unknown, settings: BuildSettings = {}): AppC
   if (!parsed.success) {
     throw new ConfigError(parsed.issues.map((issue) => issueLine(issue, fieldName(issue, settingByField))));
   }
-  const problems = brokenReferences(parsed.output);
+  const problems = [...brokenReferences(parsed.output), ...undrawableReferences(parsed.output)];
   if (problems.length > 0) throw new ConfigError(problems);
   return assemble(parsed.output);
 }

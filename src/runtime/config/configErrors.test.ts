@@ -33,6 +33,26 @@ describe('a broken configuration file', () => {
       'activities[6].tileLinks[4].targetPath must name an activity',
     ],
     [
+      'an icon code point with no drawing',
+      ['activities', 0, 'icon', 'codePoint'],
+      0xe000,
+      "activities[0].icon.codePoint 0xE000 is no icon of the font 'FontAwesome5_Solid'",
+    ],
+    [
+      'a font the app does not ship',
+      [
+        'activities',
+        0,
+        'dashboardTiles',
+        '/dashboard_1608762508_27635dcb5b',
+        'tile',
+        'titleStyle',
+        'fontFamily',
+      ],
+      'Comic Sans',
+      'activities[0].dashboardTiles["/dashboard_1608762508_27635dcb5b"].tile.titleStyle.fontFamily must be one of the shipped fonts (Roboto, Lato)',
+    ],
+    [
       'a tile link to an activity without a tile',
       ['activities', 6, 'tileLinks', 0, 'targetPath'],
       '/about',

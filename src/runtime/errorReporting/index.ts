@@ -1,5 +1,5 @@
 export type { ErrorReportingAppConfig } from './ErrorReportingAppConfig';
 export { initErrorReporting, type AppRunner } from './initErrorReporting';
 export { configureScope } from './configureScope';
-export { captureException } from './captureException';
+export { captureException, captureUnhandled } from './captureException';
 export { NavigationBreadcrumbObserver } from './NavigationBreadcrumbObserver';

@@ -57,6 +57,10 @@ const registry: ReadonlyMap<string, IconComponent> = new Map([
   ...fontAwesome.map(([codePoint, icon]) => [keyOf(FONT_AWESOME_SOLID, codePoint), icon] as const),
 ]);
 
+export function hasIcon(glyph: Pick<IconGlyph, 'fontFamily' | 'codePoint'>): boolean {
+  return registry.has(keyOf(glyph.fontFamily, glyph.codePoint));
+}
+
 export function lookupIcon(glyph: Pick<IconGlyph, 'fontFamily' | 'codePoint'>): IconComponent {
   const icon = registry.get(keyOf(glyph.fontFamily, glyph.codePoint));
   if (icon === undefined) {

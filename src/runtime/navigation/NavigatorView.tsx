@@ -1,56 +1,10 @@
-import {
-  createContext,
-  memo,
-  useContext,
-  useEffect,
-  useEffectEvent,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import type { BackHandler, StackEntry } from './PageRoute';
+import { memo, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { StackEntry } from './PageRoute';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { NavigatorContext, RouteEntryContext, type RouteEntryState } from './RouteContext';
 import type { StackNavigator } from './StackNavigator';
 
-const NavigatorContext = createContext<StackNavigator | null>(null);
-
-interface RouteEntryState {
-  readonly entry: StackEntry;
-  /** No full-screen page lies above this entry. */
-  readonly isVisible: boolean;
-  readonly canPop: boolean;
-}
-const RouteEntryContext = createContext<RouteEntryState | null>(null);
-
-export function useNavigator(): StackNavigator {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('useNavigator is used outside the NavigatorView.');
-  return navigator;
-}
-
-export function useRouteEntry(): RouteEntryState {
-  const state = useContext(RouteEntryContext);
-  if (!state) throw new Error('useRouteEntry is used outside a route.');
-  return state;
-}
-
-/**
- * Claims back steps for something the page has open, while `active`. The handler registers once
- * per opening, whatever `onBack` is on later renders: each registration is a history entry.
- */
-export function useBackHandler(active: boolean, onBack: () => void): void {
-  const navigator = useNavigator();
-  const { entry } = useRouteEntry();
-  const back = useEffectEvent(onBack);
-  useEffect(() => {
-    if (!active) return;
-    const handler: BackHandler = () => {
-      back();
-      return true;
-    };
-    return navigator.registerBackHandler(entry.id, handler);
-  }, [active, navigator, entry.id]);
-}
+export { useBackHandler, useNavigator, useRouteEntry } from './RouteContext';
 
 /**
  * A page is built when it is first uncovered: one opened below another (the dashboard under a deep
@@ -68,6 +22,33 @@ const RouteView = memo(function RouteView({
   return useMemo(() => (shown ? entry.route.build() : null), [entry, shown]);
 });
 
+interface RouteFrameProps {
+  readonly entry: StackEntry;
+  readonly isVisible: boolean;
+  readonly isTop: boolean;
+  readonly canPop: boolean;
+}
+
+/** One entry's frame; it renders again only when the entry's own visibility changes. */
+const RouteFrame = memo(function RouteFrame({ entry, isVisible, isTop, canPop }: RouteFrameProps): ReactNode {
+  const state = useMemo<RouteEntryState>(() => ({ entry, isVisible, canPop }), [entry, isVisible, canPop]);
+  return (
+    <div
+      className="route"
+      data-route={entry.route.name ?? 'unnamed'}
+      aria-hidden={isVisible ? undefined : true}
+      inert={!isVisible || !isTop ? true : undefined}
+      style={{ position: 'fixed', inset: 0, visibility: isVisible ? 'visible' : 'hidden' }}
+    >
+      <RouteEntryContext.Provider value={state}>
+        <PageErrorBoundary>
+          <RouteView entry={entry} isVisible={isVisible} />
+        </PageErrorBoundary>
+      </RouteEntryContext.Provider>
+    </div>
+  );
+});
+
 /**
  * Renders the whole stack: every entry stays mounted (and keeps its state and scroll offsets);
  * pages covered by a later full-screen page are hidden and inert, popups show over their page.
@@ -81,24 +62,15 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }): Rea
   const topPage = entries.findLastIndex((e) => e.route.kind === 'page');
   return (
     <NavigatorContext.Provider value={navigator}>
-      {entries.map((entry, index) => {
-        const isVisible = index >= topPage;
-        const state: RouteEntryState = { entry, isVisible, canPop: index > 0 };
-        return (
-          <div
-            key={entry.id}
-            className="route"
-            data-route={entry.route.name ?? 'unnamed'}
-            aria-hidden={isVisible ? undefined : true}
-            inert={!isVisible || index < entries.length - 1 ? true : undefined}
-            style={{ position: 'fixed', inset: 0, visibility: isVisible ? 'visible' : 'hidden' }}
-          >
-            <RouteEntryContext.Provider value={state}>
-              <RouteView entry={entry} isVisible={isVisible} />
-            </RouteEntryContext.Provider>
-          </div>
-        );
-      })}
+      {entries.map((entry, index) => (
+        <RouteFrame
+          key={entry.id}
+          entry={entry}
+          isVisible={index >= topPage}
+          isTop={index === entries.length - 1}
+          canPop={index > 0}
+        />
+      ))}
     </NavigatorContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useRouteEntry } from './NavigatorView';
+import { useRouteEntry } from './RouteContext';
 import type { PageScope } from './PageScope';
 
 /** The scope of the navigator entry this component renders in. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../../runtime/navigation/NavigatorView';
+import { useNavigator, useRouteEntry } from '../../runtime/navigation/NavigatorView';
 import type { PageRoute } from '../../runtime/navigation/PageRoute';
 import type { PageScope } from '../../runtime/navigation/PageScope';
 import type { StackNavigator } from '../../runtime/navigation/StackNavigator';
@@ -47,12 +47,17 @@ export async function showRatingDialog(
   });
 }
 
-/** Asks the rating prompt, after every build of the page, whether to show its dialog over it. */
+/**
+ * Asks the rating prompt, after every build of the page, whether to show its dialog over it; only
+ * the page on top asks (covered pages keep still, and a dialog over one would show over another).
+ */
 export function useRatingPromptCheck(): void {
   const { ratingPrompt } = useAppServices();
   const navigator = useNavigator();
   const scope = usePageScope();
+  const { isVisible } = useRouteEntry();
   useEffect(() => {
+    if (!isVisible) return;
     ratingPrompt.checkAndShow({
       isAttached: () => !scope.signal.aborted,
       showDialog: (message) => showRatingDialog(navigator, scope, message),

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorView, useRouteEntry } from './NavigatorView';
+import type { PageRoute } from './PageRoute';
+import { StackNavigator } from './StackNavigator';
+
+function setUp(pages: Readonly<Record<string, () => ReactNode>>) {
+  const routes = new Map<string, () => PageRoute>(
+    Object.entries(pages).map(([name, build]) => [name, () => ({ name, kind: 'page', build })]),
+  );
+  const navigator = new StackNavigator({ routes, observers: [], exit: () => undefined });
+  navigator.start([Object.keys(pages)[0]!]);
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+describe('NavigatorView', () => {
+  it('rebuilds no covered page for changes above it', async () => {
+    const renders: Record<string, number> = {};
+    // As the rating check does: after each build, while the page is the one shown.
+    const asks: string[] = [];
+    function Page({ name }: { name: string }): ReactNode {
+      const { isVisible } = useRouteEntry();
+      useEffect(() => {
+        if (isVisible) asks.push(name);
+      });
+      renders[name] = (renders[name] ?? 0) + 1;
+      return <p>{name}</p>;
+    }
+    const navigator = setUp({
+      '/dashboard': () => <Page name="dashboard" />,
+      '/gallery': () => <Page name="gallery" />,
+      '/about': () => <Page name="about" />,
+    });
+    await act(() => navigator.pushNamed('/gallery'));
+    // Covered once: its hiding is the one change it sees.
+    const dashboardRenders = renders.dashboard;
+    await act(() => navigator.pushNamed('/about'));
+    act(() => void navigator.pop());
+    expect(renders.dashboard).toBe(dashboardRenders);
+    expect(renders.dashboard).toBeLessThanOrEqual(2);
+    expect(asks).toEqual(['dashboard', 'gallery', 'about', 'gallery']);
+  });
+
+  it('shows a page that fails to render as a short message with a way back, and keeps the app', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): ReactNode {
+      throw new Error('no such icon');
+    }
+    const navigator = setUp({ '/dashboard': () => <p>dashboard</p>, '/broken': () => <Broken /> });
+    await act(() => navigator.pushNamed('/broken'));
+    expect(screen.getByRole('alert')).toHaveTextContent('This page could not be shown.');
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(navigator.entries.map((e) => e.route.name)).toEqual(['/dashboard']);
+    expect(screen.getByText('dashboard')).toBeVisible();
+  });
+});
