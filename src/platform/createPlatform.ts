@@ -18,11 +18,20 @@ import { FetchHttpClient } from './browser/FetchHttpClient';
 import { WebCryptoHmac } from './browser/WebCryptoHmac';
 import { DeviceAdsSdk } from './device/DeviceAdsSdk';
 import { DeviceAnalyticsAgent } from './device/DeviceAnalyticsAgent';
+import { BrowserAssetBundle } from './browser/BrowserAssetBundle';
+import { BrowserShareService } from './browser/BrowserShareService';
+import { IndexedDbTemporaryDirectory } from './browser/IndexedDbTemporaryDirectory';
+import { OpfsTemporaryDirectory } from './browser/OpfsTemporaryDirectory';
+import { WorkerImageCropper } from './browser/WorkerImageCropper';
+import { DeviceWallpaperManager } from './device/DeviceWallpaperManager';
 import type { Platform } from './ports';
 
 export function createPlatform(): Platform {
   const log = consoleLog;
   registerOfflineCache(log);
+  const temporaryDirectory = OpfsTemporaryDirectory.isSupported()
+    ? new OpfsTemporaryDirectory()
+    : new IndexedDbTemporaryDirectory();
   return {
     log,
     preferences: new LocalStoragePreferences(),
@@ -43,5 +52,10 @@ export function createPlatform(): Platform {
     connectivity: new BrowserConnectivity(),
     hostResolver: new ReachabilityHostResolver(),
     storeLauncher: new BrowserStoreLauncher(),
+    assets: new BrowserAssetBundle(),
+    temporaryDirectory,
+    share: new BrowserShareService(temporaryDirectory),
+    wallpaper: new DeviceWallpaperManager(log, temporaryDirectory),
+    imageCropper: new WorkerImageCropper(),
   };
 }

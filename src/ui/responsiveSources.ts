@@ -4,6 +4,8 @@
 // are generated, so it is derived here rather than read from their manifest: one request fewer
 // before the first picture can paint.
 
+import { assetUrl } from '../platform/assetUrl';
+
 // One rendition per view on a phone at about 2.6 device pixels per CSS pixel: a third of the screen
 // (gallery thumbnail), half of it (dashboard tile), all of it (viewer). The browser picks from
 // `srcSet` by the `sizes` each view states.
@@ -35,9 +37,4 @@ function variantPath(assetPath: string, width: number): string {
   const suffix = `.w${width}.webp`;
   const extension = /\.[^./]+$/;
   return extension.test(assetPath) ? assetPath.replace(extension, suffix) : assetPath + suffix;
-}
-
-// Each segment is escaped so that a space or a comma in a file name cannot split a srcset entry.
-function assetUrl(base: string, assetPath: string): string {
-  return base + assetPath.split('/').map(encodeURIComponent).join('/');
 }

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
-import { useEffect, useRef, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import type { GalleryPicture } from '../../runtime/config/model';
 import { naturalSize, type PixelSize } from '../../ui/naturalSize';
 import { responsiveSources } from '../../ui/responsiveSources';
@@ -39,7 +39,9 @@ export interface PhotoPagerProps {
  * A horizontal pager of pictures with pinch and double-tap zoom, over PhotoSwipe. Its closing
  * gestures are off: a tap only toggles the page's controls and back is the way out.
  */
-export function PhotoPager({ pictures, initialIndex, background, ref, ...events }: PhotoPagerProps) {
+export function PhotoPager({ pictures, initialIndex: openAt, background, ref, ...events }: PhotoPagerProps) {
+  // The pager opens once at this page and follows the user from there.
+  const [initialIndex] = useState(openAt);
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(events);
   useEffect(() => {

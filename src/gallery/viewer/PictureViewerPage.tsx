@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GalleryActivityConfig, GalleryPicture } from '../../runtime/config/model';
@@ -7,7 +7,12 @@ import { useAppConfig } from '../../runtime/services/AppServicesContext';
 import { argbToCss } from '../../runtime/theme/argb';
 import { ThemeRecordProvider } from '../../runtime/theme/ThemeRecordProvider';
 import { BannerSlot } from '../../monetization';
+import { CropMode } from '../crop';
+import { OutcomeSnackbar, WallpaperLocationDialog } from '../wallpaper';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
+import { SharingDialog } from './SharingDialog';
+import { useScreenAspect } from './useScreenAspect';
+import { useViewerFlows } from './useViewerFlows';
 import { viewerQuery } from './viewerAddress';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerControls } from './ViewerControls';
@@ -54,38 +59,64 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
   const goBack = useCallback(() => navigator.maybePop(), [navigator]);
   useEscapeKey(goBack);
 
+  const flows = useViewerFlows();
+  const aspect = useScreenAspect();
   const picture = pictures[currentIndex];
+  const title = picture?.title ?? '';
+  const { cropState } = flows;
   return (
     <Box
       component="main"
       aria-label="Picture viewer"
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', color: 'text.primary' }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PhotoPager
-          ref={pager}
-          pictures={pictures}
-          initialIndex={initialIndex}
-          background={controlsVisible ? argbToCss(scheme.background) : '#000'}
-          onPageChange={onPageChange}
-          onTap={toggleControls}
-          onScaleState={onScaleState}
-        />
-        {controlsVisible && (
-          <>
-            <ViewerAppBar title={picture?.title ?? ''} leading="back" onLeading={goBack} overlay />
-            <ViewerControls
-              onZoom={() => {
-                pager.current?.cover();
-                setControlsVisible(false);
-              }}
-              onShare={() => undefined}
-              onWallpaper={() => undefined}
+      {cropState.kind === 'WallpaperCropEditing' ? (
+        <>
+          <ViewerAppBar title={title} leading="close" onLeading={flows.cancelCrop} overlay={false} />
+          <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <CropMode
+              bytes={cropState.bytes}
+              title={title}
+              aspect={aspect}
+              onCrop={(area) => flows.crop(cropState.bytes, area)}
             />
-          </>
-        )}
-      </Box>
+          </Box>
+        </>
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <PhotoPager
+            ref={pager}
+            pictures={pictures}
+            initialIndex={currentIndex}
+            background={controlsVisible ? argbToCss(scheme.background) : '#000'}
+            onPageChange={onPageChange}
+            onTap={toggleControls}
+            onScaleState={onScaleState}
+          />
+          {controlsVisible && (
+            <>
+              <ViewerAppBar title={title} leading="back" onLeading={goBack} overlay />
+              <ViewerControls
+                onZoom={() => {
+                  pager.current?.cover();
+                  setControlsVisible(false);
+                }}
+                onShare={() => flows.share(pictures[pager.current?.currentPage() ?? currentIndex])}
+                onWallpaper={() => picture && flows.prepareWallpaper(picture)}
+              />
+            </>
+          )}
+          {cropState.kind === 'WallpaperCropLoading' && (
+            <Box sx={{ position: 'absolute', inset: 0, zIndex: 3, display: 'grid', placeItems: 'center' }}>
+              <CircularProgress aria-label="Preparing the wallpaper" />
+            </Box>
+          )}
+        </Box>
+      )}
       <BannerSlot config={gallery} />
+      <SharingDialog open={flows.sharing} />
+      <WallpaperLocationDialog open={flows.locationDialogOpen} onClose={flows.chooseLocation} />
+      <OutcomeSnackbar outcome={flows.outcome} onClose={flows.dismissOutcome} />
     </Box>
   );
 }

@@ -19,6 +19,11 @@ import { FakeSessionHistory } from './FakeSessionHistory';
 import { FakeStoreLauncher } from './FakeStoreLauncher';
 import { FakeTimers } from './FakeTimers';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
+import { FakeAssetBundle } from './FakeAssetBundle';
+import { FakeTemporaryDirectory } from './FakeTemporaryDirectory';
+import { FakeShareService } from './FakeShareService';
+import { FakeWallpaperManager } from './FakeWallpaperManager';
+import { FakeImageCropper } from './FakeImageCropper';
 
 /** One fake per port; `calls` records the order in which calls reached the fakes that share it. */
 export interface FakePlatform extends Platform {
@@ -42,6 +47,11 @@ export interface FakePlatform extends Platform {
   readonly connectivity: FakeConnectivity;
   readonly hostResolver: FakeHostResolver;
   readonly storeLauncher: FakeStoreLauncher;
+  readonly assets: FakeAssetBundle;
+  readonly temporaryDirectory: FakeTemporaryDirectory;
+  readonly share: FakeShareService;
+  readonly wallpaper: FakeWallpaperManager;
+  readonly imageCropper: FakeImageCropper;
 }
 
 /** A whole platform of fakes, for tests: `const platform = createFakePlatform();`. */
@@ -68,5 +78,10 @@ export function createFakePlatform(openedAt = '/'): FakePlatform {
     connectivity: new FakeConnectivity(),
     hostResolver: new FakeHostResolver(),
     storeLauncher: new FakeStoreLauncher(),
+    assets: new FakeAssetBundle(),
+    temporaryDirectory: new FakeTemporaryDirectory(),
+    share: new FakeShareService(),
+    wallpaper: new FakeWallpaperManager(calls),
+    imageCropper: new FakeImageCropper(),
   };
 }

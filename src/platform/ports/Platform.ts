@@ -19,6 +19,11 @@ import type { Hmac } from './Hmac';
 import type { Connectivity } from './Connectivity';
 import type { HostResolver } from './HostResolver';
 import type { StoreLauncher } from './StoreLauncher';
+import type { AssetBundle } from './AssetBundle';
+import type { TemporaryDirectory } from './TemporaryDirectory';
+import type { ShareService } from './ShareService';
+import type { WallpaperManager } from './WallpaperManager';
+import type { ImageCropper } from './ImageCropper';
 
 export interface Platform {
   readonly log: DeveloperLog;
@@ -40,4 +45,9 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly hostResolver: HostResolver;
   readonly storeLauncher: StoreLauncher;
+  readonly assets: AssetBundle;
+  readonly temporaryDirectory: TemporaryDirectory;
+  readonly share: ShareService;
+  readonly wallpaper: WallpaperManager;
+  readonly imageCropper: ImageCropper;
 }

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { deviceCalls, expect, GALLERY, test } from './fixtures';
+
+const viewer = (page: Page) => page.getByRole('main', { name: 'Picture viewer' });
+const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
+
+async function cropPicture(page: Page) {
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(viewer(page).getByRole('img', { name: 'Image (36)' })).toBeVisible();
+  await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await expect(locationDialog(page)).toBeVisible();
+}
+
+/** The files of the temporary directory with their pixel sizes, read back from the browser's storage. */
+function temporaryFiles(page: Page) {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const cache = await root.getDirectoryHandle('cache');
+    const files: { name: string; width: number; height: number }[] = [];
+    for await (const name of (cache as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      const file = await (await cache.getFileHandle(name)).getFile();
+      const bitmap = await createImageBitmap(file);
+      files.push({ name, width: bitmap.width, height: bitmap.height });
+    }
+    return files;
+  });
+}
+
+test('"Both" crops the picture and sets it on both screens, code 1 then code 2', async ({ page, devLog }) => {
+  await page.goto(`${GALLERY(3)}?picture=7`);
+  await cropPicture(page);
+  await locationDialog(page).getByRole('button', { name: 'Both' }).tap();
+  await expect(page.getByRole('status')).toHaveText('Wallpaper set');
+  const calls = deviceCalls(devLog, 'wallpaper.setWallpaperFromFile');
+  expect(calls).toEqual([
+    { filePath: '/cache/cropped_image.jpg', wallpaperLocation: 1 },
+    { filePath: '/cache/cropped_image.jpg', wallpaperLocation: 2 },
+  ]);
+  // Cropping again replaces the file: one file, at the original's full resolution (1440x2560 on
+  // a 412x915 screen: the whole height and about 1153 px across).
+  await cropPicture(page);
+  await locationDialog(page).getByRole('button', { name: 'Home screen' }).tap();
+  await expect.poll(() => deviceCalls(devLog, 'wallpaper.setWallpaperFromFile').length).toBe(3);
+  const files = await temporaryFiles(page);
+  expect(files).toHaveLength(1);
+  expect(files[0]?.name).toBe('cropped_image.jpg');
+  expect(files[0]?.height).toBe(2560);
+  expect(Math.abs((files[0]?.width ?? 0) - 1153)).toBeLessThanOrEqual(2);
+});
+
+test('a service answering 0 shows "There was an error."', async ({ page }) => {
+  await page.goto(`${GALLERY(3)}?picture=7&wallpaper=0`);
+  await cropPicture(page);
+  await locationDialog(page).getByRole('button', { name: 'Lock screen' }).tap();
+  await expect(page.getByRole('status')).toHaveText('There was an error.');
+});
+
+test('a tap outside the location dialog sets nothing and shows nothing', async ({ page, devLog }) => {
+  await page.goto(`${GALLERY(3)}?picture=7`);
+  await cropPicture(page);
+  await page.touchscreen.tap(10, 10);
+  await expect(locationDialog(page)).toBeHidden();
+  await expect(page.getByRole('status')).toHaveCount(0);
+  expect(deviceCalls(devLog, 'wallpaper.setWallpaperFromFile')).toEqual([]);
+  await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+});
+
+test('the close button leaves crop mode for the viewer, and back leaves the page from crop mode', async ({
+  page,
+}) => {
+  await page.goto(`${GALLERY(3)}?picture=7`);
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await viewer(page).getByRole('button', { name: 'Close' }).tap();
+  await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+});

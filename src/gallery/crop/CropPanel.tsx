@@ -1,0 +1,111 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
+import type { CropArea } from '../../platform/ports';
+import { useObjectUrlSource } from '../../ui/useObjectUrl';
+import { CropHandle } from './CropHandle';
+import { firstCropArea } from './firstCropArea';
+
+/** Black at alpha 100 of 255. */
+const BAND = 'rgba(0, 0, 0, 0.392)';
+
+export interface CropPanelProps {
+  readonly bytes: Uint8Array;
+  readonly alt: string;
+  /** Width / height of the area, the screen's. */
+  readonly aspect: number;
+  readonly area: CropArea | undefined;
+  readonly onAreaChange: (area: CropArea) => void;
+}
+
+/** The picture, fixed, under a crop area of the screen's shape that the user moves and resizes. */
+export function CropPanel({ bytes, alt, aspect, area, onAreaChange }: CropPanelProps) {
+  const imageSource = useObjectUrlSource(bytes);
+  const middle = useRef<HTMLDivElement>(null);
+  const [room, setRoom] = useState<{ width: number; height: number }>();
+  useEffect(() => {
+    const element = middle.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() =>
+      setRoom({ width: element.clientWidth, height: element.clientHeight }),
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'common.white',
+      }}
+    >
+      <Box sx={{ height: 16, flexShrink: 0, bgcolor: BAND }} />
+      <Box
+        ref={middle}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          // One handle only, the bottom-right one, drawn by CropHandle over an invisible touch target.
+          '& .ReactCrop__drag-bar, & .ReactCrop__drag-handle:not(.ord-se)': { display: 'none' },
+          '& .ReactCrop .ReactCrop__drag-handle.ord-se': {
+            width: 40,
+            height: 40,
+            background: 'transparent',
+            border: 'none',
+          },
+        }}
+      >
+        {room && (
+          <ReactCrop
+            crop={area && toPercent(area)}
+            aspect={aspect}
+            keepSelection
+            onChange={(_pixels, percent) => onAreaChange(fromPercent(percent))}
+            renderSelectionAddon={() => <CropHandle />}
+            style={{ maxHeight: room.height, maxWidth: room.width }}
+            ariaLabels={{ ...ARIA_LABELS, cropArea: 'Crop area' }}
+          >
+            <img
+              ref={imageSource}
+              alt={alt}
+              style={{ maxHeight: room.height, maxWidth: room.width, display: 'block' }}
+              onLoad={(event) => {
+                const image = event.currentTarget;
+                if (!area) onAreaChange(firstCropArea(image.naturalWidth, image.naturalHeight, aspect));
+              }}
+            />
+          </ReactCrop>
+        )}
+      </Box>
+      <Box sx={{ height: 80, flexShrink: 0, bgcolor: BAND }} />
+    </Box>
+  );
+}
+
+const ARIA_LABELS = {
+  nwDragHandle: 'Resize from the top left',
+  nDragHandle: 'Resize from the top',
+  neDragHandle: 'Resize from the top right',
+  eDragHandle: 'Resize from the right',
+  seDragHandle: 'Resize the crop area',
+  sDragHandle: 'Resize from the bottom',
+  swDragHandle: 'Resize from the bottom left',
+  wDragHandle: 'Resize from the left',
+};
+
+function toPercent(area: CropArea): PercentCrop {
+  return { unit: '%', x: area.x * 100, y: area.y * 100, width: area.width * 100, height: area.height * 100 };
+}
+
+function fromPercent(crop: PercentCrop): CropArea {
+  return { x: crop.x / 100, y: crop.y / 100, width: crop.width / 100, height: crop.height / 100 };
+}

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../../platform/fake/createFakePlatform';
+import type { GalleryPicture } from '../../runtime/config/model';
+import { firstCropArea } from './firstCropArea';
+import { WallpaperCropCubit, type WallpaperCropState } from './WallpaperCropCubit';
+
+class TestNetworkError extends Error {}
+
+const picture: GalleryPicture = {
+  image: { kind: 'asset', assetPath: 'downloaded_assets/photogallery_6/file_1681243503660.jpg' },
+  title: 'Image (91)',
+  description: '',
+  fileName: 'Image (91).jpg',
+};
+
+function setUp() {
+  const platform = createFakePlatform();
+  const debugLog: string[] = [];
+  const cubit = new WallpaperCropCubit({
+    assets: platform.assets,
+    cropper: platform.imageCropper,
+    files: platform.temporaryDirectory,
+    isNetworkFailure: (error) => error instanceof TestNetworkError,
+    debugLog: (line) => debugLog.push(line),
+  });
+  const seen: WallpaperCropState[] = [];
+  cubit.subscribe((state) => seen.push(state));
+  return { platform, cubit, seen, debugLog };
+}
+
+describe('WallpaperCropCubit', () => {
+  it("enters crop mode with the original's bytes", async () => {
+    const { platform, cubit, seen } = setUp();
+    const original = new Uint8Array([1, 2, 3]);
+    platform.assets.files.set(picture.image.assetPath, original);
+    await cubit.prepare(picture);
+    expect(seen).toEqual([
+      { kind: 'WallpaperCropLoading' },
+      { kind: 'WallpaperCropEditing', bytes: original },
+    ]);
+  });
+
+  it.each([
+    [
+      new TestNetworkError('offline'),
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
+    [new Error('HTTP 404'), 'An error has occurred while trying to set wallpaper.'],
+  ])('tells a failed load (%s) and logs it', async (failure, message) => {
+    const { platform, cubit, seen, debugLog } = setUp();
+    platform.assets.failure = failure;
+    await cubit.prepare(picture);
+    expect(seen.at(-1)).toEqual({ kind: 'WallpaperCropFailed', message });
+    expect(debugLog).toEqual([String(failure)]);
+  });
+
+  it('lets a fault of the code itself through', async () => {
+    const { platform, cubit } = setUp();
+    platform.assets.failure = new TypeError("Cannot read properties of undefined (reading 'x')");
+    await expect(cubit.prepare(picture)).rejects.toThrow(TypeError);
+  });
+
+  it('writes each crop to the same file, replacing the last, then is ready with it', async () => {
+    const { platform, cubit, seen } = setUp();
+    const bytes = new Uint8Array([9]);
+    await cubit.crop(bytes, { x: 0, y: 0, width: 1, height: 1 });
+    await cubit.crop(bytes, { x: 0.25, y: 0, width: 0.5, height: 1 });
+    expect(seen.at(-1)).toEqual({ kind: 'WallpaperCropReady', filePath: '/cache/cropped_image.jpg' });
+    expect([...platform.temporaryDirectory.files.keys()]).toEqual(['/cache/cropped_image.jpg']);
+    const written = platform.temporaryDirectory.files.get('/cache/cropped_image.jpg');
+    expect(JSON.parse(new TextDecoder().decode(written))).toEqual({ x: 0.25, y: 0, width: 0.5, height: 1 });
+  });
+
+  it('stays silent when its page closed during the load', async () => {
+    const { cubit, seen } = setUp();
+    const page = new AbortController();
+    page.abort();
+    await cubit.prepare(picture, page.signal);
+    expect(seen).toEqual([{ kind: 'WallpaperCropLoading' }]);
+  });
+});
+
+describe('the first crop area', () => {
+  const PHONE = 412 / 915;
+  it.each([
+    // A picture taller than the screen: its full height, centred across.
+    { name: 'tall', width: 1440, height: 2560, pixels: { width: 1153, height: 2560 } },
+    { name: 'wide', width: 2560, height: 1440, pixels: { width: 648, height: 1440 } },
+    { name: 'exact', width: 412, height: 915, pixels: { width: 412, height: 915 } },
+    // Narrower than the screen: its full width, centred down.
+    { name: 'narrow', width: 400, height: 1000, pixels: { width: 400, height: 888 } },
+  ])('$name picture', ({ width, height, pixels }) => {
+    const area = firstCropArea(width, height, PHONE);
+    expect({ width: Math.round(area.width * width), height: Math.round(area.height * height) }).toEqual(
+      pixels,
+    );
+    expect(area.x + area.width / 2).toBeCloseTo(0.5);
+    expect(area.y + area.height / 2).toBeCloseTo(0.5);
+  });
+});

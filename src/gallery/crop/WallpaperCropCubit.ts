@@ -1,0 +1,75 @@
+import type { AssetBundle, CropArea, ImageCropper, TemporaryDirectory } from '../../platform/ports';
+import { debugPrint } from '../../runtime/debugPrint';
+import type { GalleryPicture } from '../../runtime/config/model';
+import { Cubit } from '../../state/Cubit';
+
+export const DOWNLOAD_FAILED = 'Could not download the wallpaper. Please, check the internet connection.';
+export const PREPARE_FAILED = 'An error has occurred while trying to set wallpaper.';
+export const CROPPED_FILE_NAME = 'cropped_image.jpg';
+
+export type WallpaperCropState =
+  | { readonly kind: 'WallpaperCropIdle' }
+  | { readonly kind: 'WallpaperCropLoading' }
+  | { readonly kind: 'WallpaperCropEditing'; readonly bytes: Uint8Array }
+  | { readonly kind: 'WallpaperCropReady'; readonly filePath: string }
+  | { readonly kind: 'WallpaperCropFailed'; readonly message: string };
+
+export interface WallpaperCropDeps {
+  readonly assets: AssetBundle;
+  readonly cropper: ImageCropper;
+  readonly files: TemporaryDirectory;
+  readonly isNetworkFailure: (error: unknown) => boolean;
+  readonly debugLog?: (message: string) => void;
+}
+
+// Faults in our own code are not failures of the flow: they go on to the error reporter.
+const PROGRAMMING_ERRORS = [ReferenceError, SyntaxError, RangeError, TypeError];
+
+/** The viewer's road from a picture to a cropped wallpaper file. */
+export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
+  readonly #debugLog: (message: string) => void;
+
+  constructor(private readonly deps: WallpaperCropDeps) {
+    super({ kind: 'WallpaperCropIdle' });
+    this.#debugLog = deps.debugLog ?? debugPrint;
+  }
+
+  /** Loads the picture's original, full-resolution bytes and enters crop mode. */
+  async prepare(picture: GalleryPicture, signal?: AbortSignal): Promise<void> {
+    this.emit({ kind: 'WallpaperCropLoading' });
+    try {
+      const bytes = await this.deps.assets.load(picture.image.assetPath, signal);
+      if (!signal?.aborted) this.emit({ kind: 'WallpaperCropEditing', bytes });
+    } catch (error) {
+      this.#fail(error, signal, this.deps.isNetworkFailure(error) ? DOWNLOAD_FAILED : PREPARE_FAILED);
+    }
+  }
+
+  /** Back to viewer mode, nothing saved. */
+  cancelEditing(): void {
+    this.emit({ kind: 'WallpaperCropIdle' });
+  }
+
+  /** Cuts `area` out of the picture and writes it to the temporary directory, replacing the last one. */
+  async crop(bytes: Uint8Array, area: CropArea, signal?: AbortSignal): Promise<void> {
+    this.emit({ kind: 'WallpaperCropLoading' });
+    try {
+      const cropped = await this.deps.cropper.crop(bytes, area, signal);
+      const filePath = `${await this.deps.files.path()}/${CROPPED_FILE_NAME}`;
+      await this.deps.files.writeFile(filePath, cropped);
+      if (!signal?.aborted) this.emit({ kind: 'WallpaperCropReady', filePath });
+    } catch (error) {
+      this.#fail(error, signal, PREPARE_FAILED);
+    }
+  }
+
+  #fail(error: unknown, signal: AbortSignal | undefined, message: string): void {
+    // A page that closed took its flow with it; there is nobody left to tell.
+    if (signal?.aborted) return;
+    if (!this.deps.isNetworkFailure(error) && PROGRAMMING_ERRORS.some((kind) => error instanceof kind)) {
+      throw error;
+    }
+    this.#debugLog(String(error));
+    this.emit({ kind: 'WallpaperCropFailed', message });
+  }
+}

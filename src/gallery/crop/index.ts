@@ -1,0 +1,2 @@
+export { CropMode } from './CropMode';
+export { WallpaperCropCubit, type WallpaperCropState } from './WallpaperCropCubit';

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../../platform/fake/createFakePlatform';
+import type { GalleryPicture } from '../../runtime/config/model';
+import { mimeTypeOf } from './mimeType';
+import { sharePicture } from './sharePicture';
+
+const picture = (assetPath: string): GalleryPicture => ({
+  image: { kind: 'asset', assetPath },
+  title: 'Image (91)',
+  description: '',
+  fileName: 'Image (91).jpg',
+});
+
+describe('sharing a picture', () => {
+  it('hands over a copy named after the asset file, with its type', async () => {
+    const platform = createFakePlatform();
+    const deps = { assets: platform.assets, files: platform.temporaryDirectory, share: platform.share };
+    await sharePicture(
+      picture('downloaded_assets/photogallery_1608762642_3215d7ab5f/file_1681243503660.jpg'),
+      deps,
+    );
+    expect(platform.share.shared).toEqual([
+      [{ path: '/cache/file_1681243503660.jpg', mimeType: 'image/jpeg' }],
+    ]);
+    expect(
+      new TextDecoder().decode(platform.temporaryDirectory.files.get('/cache/file_1681243503660.jpg')),
+    ).toBe('downloaded_assets/photogallery_1608762642_3215d7ab5f/file_1681243503660.jpg');
+  });
+
+  it('shares nothing once its page has closed', async () => {
+    const platform = createFakePlatform();
+    const deps = { assets: platform.assets, files: platform.temporaryDirectory, share: platform.share };
+    const page = new AbortController();
+    const sharing = sharePicture(picture('a/b.png'), deps, page.signal);
+    page.abort();
+    await expect(sharing).rejects.toThrow();
+    expect(platform.share.shared).toEqual([]);
+  });
+
+  it.each([
+    ['file_1681243503660.jpg', 'image/jpeg'],
+    ['COVER.JPEG', 'image/jpeg'],
+    ['a.png', 'image/png'],
+    ['a.webp', 'image/webp'],
+    ['archive.tar.gz', 'application/octet-stream'],
+    ['noextension', 'application/octet-stream'],
+    ['.jpg', 'application/octet-stream'],
+  ])('the type of %s is %s', (name, type) => {
+    expect(mimeTypeOf(name)).toBe(type);
+  });
+});

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import type { CropArea } from '../../platform/ports';
+import type { GalleryPicture } from '../../runtime/config/model';
+import { debugPrint } from '../../runtime/debugPrint';
+import { usePageScope, useScopedCubit } from '../../runtime/navigation/usePageScope';
+import { useAppServices } from '../../runtime/services/AppServicesContext';
+import { useCubitListener, useCubitState } from '../../state/react';
+import { WallpaperCropCubit } from '../crop';
+import { isNetworkFailure } from '../networkFailure';
+import type { Outcome } from '../wallpaper';
+import { WallpaperCubit, WallpaperService } from '../wallpaper';
+import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
+import { sharePicture } from './sharePicture';
+
+let outcomes = 0;
+
+/** The viewer's flows: prepare, crop, choose a location, set the wallpaper, share; with their outcomes. */
+export function useViewerFlows() {
+  const { platform, reportError } = useAppServices();
+  const scope = usePageScope();
+  const crop = useScopedCubit(
+    () =>
+      new WallpaperCropCubit({
+        assets: platform.assets,
+        cropper: platform.imageCropper,
+        files: platform.temporaryDirectory,
+        isNetworkFailure,
+      }),
+  );
+  const wallpaper = useScopedCubit(() => new WallpaperCubit(new WallpaperService(platform.wallpaper)));
+  const cropState = useCubitState(crop);
+  const [locationFor, setLocationFor] = useState<string>();
+  const [outcome, setOutcome] = useState<Outcome>();
+  const [sharing, setSharing] = useState(false);
+  const show = (tone: Outcome['tone'], message: string) => setOutcome({ tone, message, id: ++outcomes });
+
+  useCubitListener(crop, (state) => {
+    if (state.kind === 'WallpaperCropReady') setLocationFor(state.filePath);
+    if (state.kind === 'WallpaperCropFailed') show('error', state.message);
+  });
+  useCubitListener(wallpaper, (state) => {
+    if (state.kind === 'WallpaperSetSucceeded') show('success', state.message);
+    if (state.kind === 'WallpaperSetFailed') show('error', state.message);
+  });
+  // What escapes a flow is a fault of ours: the error reporter hears of it.
+  const report = (error: unknown) => void reportError(error, {});
+
+  return {
+    cropState,
+    outcome,
+    sharing,
+    locationDialogOpen: locationFor !== undefined,
+    prepareWallpaper: (picture: GalleryPicture) => crop.prepare(picture, scope.signal).catch(report),
+    cancelCrop: () => crop.cancelEditing(),
+    crop: (bytes: Uint8Array, area: CropArea) => crop.crop(bytes, area, scope.signal).catch(report),
+    chooseLocation(location: WallpaperLocation | undefined) {
+      const filePath = locationFor;
+      setLocationFor(undefined);
+      if (scope.signal.aborted || !filePath || !location) return;
+      void wallpaper.setWallpaper(filePath, location);
+    },
+    dismissOutcome: () => setOutcome(undefined),
+    async share(picture: GalleryPicture | undefined) {
+      if (!picture) return;
+      setSharing(true);
+      try {
+        await sharePicture(
+          picture,
+          { assets: platform.assets, files: platform.temporaryDirectory, share: platform.share },
+          scope.signal,
+        );
+      } catch (error) {
+        debugPrint(String(error));
+      } finally {
+        if (!scope.signal.aborted) setSharing(false);
+      }
+    },
+  };
+}

@@ -1,0 +1,51 @@
+import { Dialog, DialogTitle, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { useCallback } from 'react';
+import type { IconGlyph } from '../../runtime/icons/glyphs';
+import { MaterialGlyphs } from '../../runtime/icons/glyphs';
+import { IconView } from '../../runtime/icons/IconView';
+import { useBackHandler } from '../../runtime/navigation/NavigatorView';
+import type { WallpaperLocation } from './WallpaperLocation';
+
+const ROWS: readonly { location: WallpaperLocation; label: string; glyph: IconGlyph }[] = [
+  { location: 'homeScreen', label: 'Home screen', glyph: MaterialGlyphs.homeScreen },
+  { location: 'lockScreen', label: 'Lock screen', glyph: MaterialGlyphs.lockScreen },
+  { location: 'both', label: 'Both', glyph: MaterialGlyphs.bothScreens },
+];
+
+export interface WallpaperLocationDialogProps {
+  readonly open: boolean;
+  /** The chosen location, or undefined when the dialog was dismissed (tap outside, back). */
+  readonly onClose: (location: WallpaperLocation | undefined) => void;
+}
+
+/** "Set wallpaper": where the cropped picture goes. */
+export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDialogProps) {
+  const dismiss = useCallback(() => onClose(undefined), [onClose]);
+  useBackHandler(open, dismiss);
+  return (
+    <Dialog
+      open={open}
+      onClose={dismiss}
+      aria-labelledby="wallpaper-location-title"
+      transitionDuration={{ enter: 100, exit: 100 }}
+      slotProps={{
+        paper: { sx: { mx: '40px', my: '24px', minWidth: 280, pb: '12px' } },
+        transition: { easing: { enter: 'cubic-bezier(0, 0, 0.2, 1)' } },
+      }}
+    >
+      <DialogTitle id="wallpaper-location-title" variant="h6" sx={{ p: '24px 24px 20px' }}>
+        Set wallpaper
+      </DialogTitle>
+      <List disablePadding>
+        {ROWS.map(({ location, label, glyph }) => (
+          <ListItemButton key={location} onClick={() => onClose(location)} sx={{ px: '24px' }}>
+            <ListItemIcon sx={{ color: 'primary.main' }}>
+              <IconView glyph={glyph} />
+            </ListItemIcon>
+            <ListItemText primary={label} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Dialog>
+  );
+}

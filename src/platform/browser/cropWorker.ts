@@ -1,0 +1,41 @@
+/// <reference lib="webworker" />
+// Decodes the picture at its full resolution and cuts the area out, away from the page's thread.
+import type { CropArea } from '../ports';
+
+export interface CropRequest {
+  readonly picture: ArrayBuffer;
+  readonly area: CropArea;
+}
+
+export type CropReply = { readonly bytes: ArrayBuffer } | { readonly error: string };
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+scope.onmessage = async ({ data }: MessageEvent<CropRequest>) => {
+  try {
+    const bitmap = await createImageBitmap(new Blob([data.picture]));
+    const { x, y, width, height } = pixelArea(data.area, bitmap.width, bitmap.height);
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D drawing here.');
+    context.drawImage(bitmap, x, y, width, height, 0, 0, width, height);
+    bitmap.close();
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
+    const bytes = await blob.arrayBuffer();
+    scope.postMessage({ bytes } satisfies CropReply, [bytes]);
+  } catch (error) {
+    scope.postMessage({ error: String(error) } satisfies CropReply);
+  }
+};
+
+function pixelArea(area: CropArea, imageWidth: number, imageHeight: number) {
+  const x = clamp(Math.round(area.x * imageWidth), 0, imageWidth - 1);
+  const y = clamp(Math.round(area.y * imageHeight), 0, imageHeight - 1);
+  const width = clamp(Math.round(area.width * imageWidth), 1, imageWidth - x);
+  const height = clamp(Math.round(area.height * imageHeight), 1, imageHeight - y);
+  return { x, y, width, height };
+}
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.min(Math.max(value, min), max);
+}

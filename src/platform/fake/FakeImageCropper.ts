@@ -1,0 +1,14 @@
+import type { CropArea, ImageCropper } from '../ports';
+
+/** Answers the area it was asked for, as JSON bytes, so tests can see what would have been cut. */
+export class FakeImageCropper implements ImageCropper {
+  readonly requests: { readonly picture: Uint8Array; readonly area: CropArea }[] = [];
+  failure: unknown;
+
+  async crop(picture: Uint8Array, area: CropArea, signal?: AbortSignal): Promise<Uint8Array> {
+    signal?.throwIfAborted();
+    this.requests.push({ picture, area });
+    if (this.failure !== undefined) throw this.failure;
+    return new TextEncoder().encode(JSON.stringify(area));
+  }
+}

@@ -1,0 +1,13 @@
+/** A rectangle of a picture, in fractions (0 to 1) of its width and height. */
+export interface CropArea {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Cuts a rectangle out of an encoded picture at its full resolution, off the UI thread. */
+export interface ImageCropper {
+  /** The area as a JPEG file's bytes; rejects when `signal` aborts or the picture cannot be decoded. */
+  crop(picture: Uint8Array, area: CropArea, signal?: AbortSignal): Promise<Uint8Array>;
+}

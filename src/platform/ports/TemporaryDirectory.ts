@@ -1,0 +1,11 @@
+/** A directory for files the app hands to other services (share sheet, wallpaper service). */
+export interface TemporaryDirectory {
+  /** The directory's absolute path; every file lies directly under it. */
+  path(): Promise<string>;
+  /** Writes the file at `filePath` (under `path()`), replacing one of the same path. */
+  writeFile(filePath: string, bytes: Uint8Array): Promise<void>;
+  /** The file's bytes, or undefined when there is none. */
+  readFile(filePath: string): Promise<Uint8Array | undefined>;
+  /** The paths of the files in the directory. */
+  list(): Promise<readonly string[]>;
+}
