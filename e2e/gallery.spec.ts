@@ -31,23 +31,23 @@ async function restingOffset(page: Page): Promise<number> {
   return previous;
 }
 
-/** Counts each time the refresh spinner appears, however briefly. */
-async function countRefreshSpinners(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const seen = { count: 0 };
-    (window as unknown as { refreshSpinners: typeof seen }).refreshSpinners = seen;
-    new MutationObserver((records) => {
-      for (const record of records)
-        for (const node of record.addedNodes)
-          if (
-            node instanceof Element &&
-            (node.matches('[aria-label="Refreshing"]') || node.querySelector('[aria-label="Refreshing"]'))
-          )
-            seen.count += 1;
-    }).observe(document.body, { subtree: true, childList: true });
-  });
-  return () =>
-    page.evaluate(() => (window as unknown as { refreshSpinners: { count: number } }).refreshSpinners.count);
+/** Counts each time an element matching `selector` is added to the page, however briefly it stays. */
+async function countAppearances(page: Page, selector: string): Promise<() => Promise<number>> {
+  const key = `appearances:${selector}`;
+  await page.evaluate(
+    ([key, selector]) => {
+      const counts = window as unknown as Record<string, number>;
+      counts[key] = 0;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof Element && (node.matches(selector) || node.querySelector(selector)))
+              counts[key] += 1;
+      }).observe(document.body, { subtree: true, childList: true });
+    },
+    [key, selector] as const,
+  );
+  return () => page.evaluate((key) => (window as unknown as Record<string, number>)[key] ?? 0, key);
 }
 
 test('Gallery 3 shows its 15 pictures as square thumbnails in five rows of three, from small renditions only', async ({
@@ -98,6 +98,19 @@ test('Gallery 3 shows its 15 pictures as square thumbnails in five rows of three
   }
   expect(new Set(drawn.map((d) => d.source)).size).toBe(15);
   for (const picture of pictures) expect(picture).toMatch(/\.w(360|540|1080)\.webp$/);
+
+  // What the gallery transferred, against the bytes of its 15 originals.
+  const { assets } = (await (await page.request.get('/downloaded_assets/manifest.json')).json()) as {
+    assets: Record<string, { bytes: number; variants: { path: string; bytes: number }[] }>;
+  };
+  const entries = Object.values(assets);
+  const sizeOf = (source: string) =>
+    entries.flatMap((entry) => entry.variants).find((variant) => `/${variant.path}` === source)?.bytes ?? NaN;
+  const originalOf = (source: string) =>
+    entries.find((entry) => entry.variants.some((variant) => `/${variant.path}` === source))?.bytes ?? NaN;
+  const thumbnails = drawn.reduce((sum, { source }) => sum + sizeOf(source), 0);
+  const originals = drawn.reduce((sum, { source }) => sum + originalOf(source), 0);
+  expect(thumbnails / originals).toBeLessThan(0.1);
 });
 
 test('a thumbnail whose file is missing shows the error icon, the others their pictures', async ({
@@ -121,6 +134,17 @@ test('a thumbnail whose file is missing shows the error icon, the others their p
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((error) => !missing.includes(error)));
 });
 
+test('a rotation loads the pictures again and lays them out for the new width', async ({ page }) => {
+  await page.goto(GALLERY(3));
+  await expect(cells(page)).toHaveCount(15);
+  const grids = await countAppearances(page, '[role="list"]');
+  await page.setViewportSize({ width: 915, height: 412 });
+  // The load passes through its progress state, so the grid is built afresh.
+  await expect.poll(grids).toBe(1);
+  await expect(cells(page)).toHaveCount(15);
+  expect((await boxOf(cells(page).first())).width).toBeCloseTo((915 - 8) / 3, 0);
+});
+
 test.describe('on a short screen, where the grid scrolls', () => {
   test.use({ viewport: { width: 412, height: 480 } });
 
@@ -129,7 +153,7 @@ test.describe('on a short screen, where the grid scrolls', () => {
   }) => {
     await page.goto(GALLERY(3));
     await expect(cells(page)).toHaveCount(15);
-    const spinners = await countRefreshSpinners(page);
+    const spinners = await countAppearances(page, '[aria-label="Refreshing"]');
     const grid = await boxOf(scrollView(page));
     const x = grid.x + grid.width / 2;
 

@@ -75,6 +75,11 @@ describe('GalleryBody', () => {
     });
     expect(first).toHaveAttribute('data-hero-tag', '0');
     expect(first.querySelector('img')).toHaveAttribute('srcset', expect.stringMatching(/\.w360\.webp 360w/));
+    // The first row is asked for at once and ahead of the rest; the others as they near the screen.
+    const loading = cells().map((cell) => cell.querySelector('img')?.getAttribute('loading'));
+    expect(loading).toEqual([...Array(3).fill('eager'), ...Array(12).fill('lazy')]);
+    expect(first.querySelector('img')).toHaveAttribute('fetchpriority', 'high');
+    expect(first.querySelector('img')).toHaveAttribute('decoding', 'async');
   });
 
   it('an empty gallery shows the panel with its title and message, and Try again loads again', async () => {

@@ -5,13 +5,12 @@ import { MaterialGlyphs } from '../runtime/icons/glyphs';
 import { IconView } from '../runtime/icons/IconView';
 import type { Argb } from '../runtime/theme/ThemeRecord';
 import { AssetImage } from '../ui/AssetImage';
-import { placeholderColor } from './placeholderColor';
+import { placeholderOf } from './placeholder';
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
 const FADE_IN = 'opacity 500ms ease-in';
 const PLACEHOLDER_FADE_OUT = 'opacity 1000ms ease-out';
-const NEUTRAL_PLACEHOLDER = 'rgba(127, 127, 127, 0.2)';
 
 export interface ThumbnailProps {
   readonly picture: GalleryPicture;
@@ -29,6 +28,7 @@ export interface ThumbnailProps {
  */
 export function Thumbnail({ picture, sizes, inFirstPaint, errorColor }: ThumbnailProps) {
   const [status, setStatus] = useState<LoadStatus>('loading');
+  const placeholder = placeholderOf(picture.image.assetPath);
   // A picture already decoded (from the cache) may finish before the load handler is attached.
   const seeIfComplete = useCallback((img: HTMLImageElement | null) => {
     if (img?.complete && img.naturalWidth > 0) setStatus('loaded');
@@ -44,12 +44,12 @@ export function Thumbnail({ picture, sizes, inFirstPaint, errorColor }: Thumbnai
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          bgcolor: placeholderColor(picture.image.assetPath) ?? NEUTRAL_PLACEHOLDER,
+          bgcolor: placeholder.background,
           opacity: status === 'loaded' ? 0 : 1,
           transition: PLACEHOLDER_FADE_OUT,
         }}
       >
-        {status === 'loading' && <CircularProgress size={32} color="inherit" sx={{ color: '#fff' }} />}
+        {status === 'loading' && <CircularProgress size={32} sx={{ color: placeholder.foreground }} />}
         {status === 'failed' && <IconView glyph={MaterialGlyphs.error} color={errorColor} size={32} />}
       </Box>
       {status !== 'failed' && (
