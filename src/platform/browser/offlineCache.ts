@@ -1,4 +1,5 @@
 import type { DeveloperLog } from '../ports';
+import { pageSettled } from './pageSettled';
 
 /** Cache names shared with the service worker the build writes. */
 export const RENDITION_CACHE = 'picture-renditions';
@@ -18,18 +19,14 @@ interface NativeShell {
 export function registerOfflineCache(log: DeveloperLog): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   if ((window as NativeShell).Capacitor?.isNativePlatform?.() === true) return;
-  whenSettled(() => {
-    navigator.serviceWorker
-      .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
-      .then(keepPicturesSeenBeforeControl)
-      .catch((error: unknown) => log.write(`Offline cache unavailable: ${String(error)}`));
-  });
-}
-
-function whenSettled(run: () => void): void {
-  const idle = () => (window.requestIdleCallback ? window.requestIdleCallback(run) : setTimeout(run, 0));
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  pageSettled()
+    .then(() =>
+      navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`, {
+        scope: import.meta.env.BASE_URL,
+      }),
+    )
+    .then(keepPicturesSeenBeforeControl)
+    .catch((error: unknown) => log.write(`Offline cache unavailable: ${String(error)}`));
 }
 
 /**

@@ -13,12 +13,14 @@ if (found?.kind !== 'AboutActivityConfig') throw new Error('the configuration ha
 const aboutConfig: AboutActivityConfig = found;
 const DEVELOPER_BUTTON = { name: "DEVELOPER'S PAGE (AD)" };
 
-function renderAbout(developerPageUrl = aboutConfig.developerPageUrl) {
+/** The page once its body, which loads on first use, is on the screen. */
+async function renderAbout(developerPageUrl = aboutConfig.developerPageUrl) {
   const view = renderPage(<AboutPage config={{ ...aboutConfig, developerPageUrl }} />, {
     config: appConfig,
     below: [appConfig.dashboardPath],
   });
   const page = () => screen.getByRole('main', { name: 'About page' });
+  await within(page()).findByRole('button', DEVELOPER_BUTTON);
   const pressDeveloperButton = () => userEvent.click(within(page()).getByRole('button', DEVELOPER_BUTTON));
   const reportedMessages = () =>
     view.platform.errorReporter.captured.map(({ error }) =>
@@ -28,8 +30,8 @@ function renderAbout(developerPageUrl = aboutConfig.developerPageUrl) {
 }
 
 describe('AboutPage', () => {
-  it('shows the versions, the app name and the button under a back arrow, without Search or About', () => {
-    const { page } = renderAbout();
+  it('shows the versions, the app name and the button under a back arrow, without Search or About', async () => {
+    const { page } = await renderAbout();
     const about = within(page());
     const version = about.getByText('VERSION 2.65.5 / 1.1.1');
     const name = about.getByRole('heading', { name: 'Meridian Backdrops' });
@@ -41,7 +43,7 @@ describe('AboutPage', () => {
   });
 
   it('opens an https developer page outside the app and reports nothing', async () => {
-    const { platform, pressDeveloperButton } = renderAbout('https://www.example.com/developer');
+    const { platform, pressDeveloperButton } = await renderAbout('https://www.example.com/developer');
     await pressDeveloperButton();
     await waitFor(() => expect(platform.urlLauncher.opened).toEqual(['https://www.example.com/developer']));
     expect(platform.errorReporter.captured).toEqual([]);
@@ -55,7 +57,7 @@ describe('AboutPage', () => {
   ])(
     'reports "Could not launch" for %s, opens nothing and leaves the page as it was',
     async (_case, url, openable) => {
-      const { platform, page, pressDeveloperButton, reportedMessages } = renderAbout(url);
+      const { platform, page, pressDeveloperButton, reportedMessages } = await renderAbout(url);
       platform.urlLauncher.openable = openable;
       const textBefore = page().textContent;
       await pressDeveloperButton();
@@ -66,7 +68,7 @@ describe('AboutPage', () => {
   );
 
   it('reports the launcher’s own failure when the open request fails', async () => {
-    const { platform, pressDeveloperButton, reportedMessages } = renderAbout();
+    const { platform, pressDeveloperButton, reportedMessages } = await renderAbout();
     platform.urlLauncher.openExternal = () => Promise.reject(new Error('no browser installed'));
     await pressDeveloperButton();
     await waitFor(() => expect(reportedMessages()).toEqual(['no browser installed']));

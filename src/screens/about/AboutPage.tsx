@@ -1,12 +1,17 @@
+import { lazy, Suspense } from 'react';
 import type { AboutActivityConfig } from '../../runtime/config/model';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
-import { AboutBody } from './AboutBody';
+
+// The body and its button load when the page is first opened, not with the app.
+const AboutBody = lazy(() => import('./AboutBody').then(({ AboutBody }) => ({ default: AboutBody })));
 
 /** The About activity: its frame with the app bar fixed above the scrolling body. */
 export function AboutPage({ config }: { readonly config: AboutActivityConfig }) {
   return (
     <ActivityScaffold config={config} header="fixed">
-      <AboutBody config={config} />
+      <Suspense fallback={null}>
+        <AboutBody config={config} />
+      </Suspense>
     </ActivityScaffold>
   );
 }

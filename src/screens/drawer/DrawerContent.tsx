@@ -1,6 +1,5 @@
 import { Box, Divider } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
 import type { AppDrawer } from '../../runtime/config/model';
 import { useNavigator } from '../../runtime/navigation/NavigatorView';
@@ -16,23 +15,37 @@ import { DrawerRow } from './DrawerRow';
 
 const CLOSING_DIVIDER_THICKNESS = 0.4;
 
+// Records are immutable, so the drawer's theme over a page's theme is the same at every opening:
+// derived once, it keeps its component-library theme too, and a later opening builds neither.
+const derived = new WeakMap<AppDrawer, WeakMap<ThemeRecord, ThemeRecord>>();
+
 function drawerThemeOver(drawer: AppDrawer, ambient: ThemeRecord): ThemeRecord {
-  return buildDrawerTheme(
-    { colorScheme: drawer.colorScheme, textTheme: drawer.textTheme, iconStyle: drawer.iconTheme },
-    ambient,
-  );
+  let byAmbient = derived.get(drawer);
+  if (byAmbient === undefined) {
+    byAmbient = new WeakMap();
+    derived.set(drawer, byAmbient);
+  }
+  let theme = byAmbient.get(ambient);
+  if (theme === undefined) {
+    theme = buildDrawerTheme(
+      { colorScheme: drawer.colorScheme, textTheme: drawer.textTheme, iconStyle: drawer.iconTheme },
+      ambient,
+    );
+    byAmbient.set(ambient, theme);
+  }
+  return theme;
 }
 
 /**
- * What the drawer shows. Mounted afresh for every opening, so its theme is derived from the page's
- * theme of that moment and nothing is built while the drawer is closed.
+ * What the drawer shows. Mounted afresh for every opening, with the theme over the page's theme of
+ * that moment; nothing is built while the drawer is closed.
  */
 export function DrawerContent() {
   const { config, reportError } = useAppServices();
   const navigator = useNavigator();
   const ambient = useScaffold().theme;
   const { direction } = useTheme();
-  const [theme] = useState(() => drawerThemeOver(config.drawer, ambient));
+  const theme = drawerThemeOver(config.drawer, ambient);
   const scheme = theme.colorScheme;
 
   const openAbout = () => {

@@ -1,8 +1,8 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { AppBar, Box, IconButton, Menu, MenuItem, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
 import type { ActivityConfig } from '../../runtime/config/model';
 import { useNavigator, useRouteEntry } from '../../runtime/navigation/NavigatorView';
@@ -11,15 +11,18 @@ import { MaterialGlyphs } from '../../runtime/icons/glyphs';
 import { IconView } from '../../runtime/icons/IconView';
 import { useCubitState } from '../../state/react';
 import { OpenSearch } from '../search/SearchBarBloc';
-import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { appBarActions, leadingButton, splitActions, type AppBarAction } from './appBarActions';
 import { useScaffold } from './ScaffoldContext';
+import { SearchBarOverlay } from '../search/SearchBarOverlay';
 
 export interface ActivityAppBarProps {
   readonly config: ActivityConfig;
   /** The activity's own actions, shown between Search and About. */
   readonly extraActions?: readonly AppBarAction[];
 }
+
+// Most visits never open it; its menu and popover code loads on the first press.
+const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
 /** Material's toolbar height; the dashboard configures its own. */
 const TOOLBAR_HEIGHT = 56;
@@ -85,20 +88,16 @@ export function ActivityAppBar({ config, extraActions = [] }: ActivityAppBarProp
               <IconButton aria-label="Show menu" onClick={(e) => setMenuAnchor(e.currentTarget)} sx={barIcon}>
                 <MoreVertIcon fontSize="inherit" />
               </IconButton>
-              <Menu
-                open={menuAnchor !== null}
-                anchorEl={menuAnchor}
-                onClose={() => setMenuAnchor(null)}
-                anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-                transformOrigin={{ vertical: -50, horizontal: 'right' }}
-                slotProps={{ paper: { sx: { bgcolor: 'background.default', m: 1 } } }}
-              >
-                {inMenu.map((action) => (
-                  <MenuItem key={action.id} onClick={() => press(action)} sx={{ minHeight: 48 }}>
-                    {action.menuText}
-                  </MenuItem>
-                ))}
-              </Menu>
+              {menuAnchor !== null && (
+                <Suspense fallback={null}>
+                  <OverflowMenu
+                    anchor={menuAnchor}
+                    actions={inMenu}
+                    onClose={() => setMenuAnchor(null)}
+                    onPress={press}
+                  />
+                </Suspense>
+              )}
             </>
           )}
         </Toolbar>
