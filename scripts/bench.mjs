@@ -3,7 +3,8 @@
 // Usage: node scripts/bench.mjs [--runs N] [--dist DIR] [--config FILE] [--only a,b] [--json FILE]
 //   [--strict] [--lighthouse]
 //   --dist defaults to dist/; `npm run build` runs only when the folder holds no build yet.
-//   --only runs some of the measurements (dashboard, tap); the first tap needs the dashboard's.
+//   --only runs some of the measurements (dashboard, tap, gallery, viewer, crop, soak); the
+//   dashboard is always measured, as the first tap is judged against its paint.
 //   --json writes every figure there (default bench-results.json).
 //   --strict exits 1 when a budget is over (or could not be measured); otherwise it only reports.
 //
@@ -17,6 +18,10 @@ import { launchBrowser } from './bench/browser.mjs';
 import { ensureBuild } from './bench/build.mjs';
 import { measureDashboard } from './bench/dashboard.mjs';
 import { measureFirstTap } from './bench/firstTap.mjs';
+import { measureGallery } from './bench/gallery.mjs';
+import { measureSoak } from './bench/soak.mjs';
+import { galleryLayout, originalBytes, writeStaticGallery } from './bench/staticGallery.mjs';
+import { measureViewer } from './bench/viewer.mjs';
 import { failing, printReport } from './bench/report.mjs';
 import { startStaticServer } from './bench/server.mjs';
 import { coverRenditions, dashboardLayout, writeStaticDashboard } from './bench/staticDashboard.mjs';
@@ -25,7 +30,9 @@ import { describeThrottling } from './bench/throttle.mjs';
 const root = path.resolve(fileURLToPath(import.meta.url), '../..');
 // Yardstick pages live under their own prefix, on the same origin as the app and its pictures.
 const STATIC_PREFIX = '/bench-static/';
-const MEASUREMENTS = ['dashboard', 'tap'];
+const MEASUREMENTS = ['dashboard', 'tap', 'gallery', 'viewer', 'crop', 'soak'];
+// The gallery the issue's figures name, opened from its dashboard tile.
+const GALLERY_TITLE = 'Gallery 3';
 
 function readOptions() {
   const { values } = parseArgs({
@@ -48,6 +55,19 @@ function readOptions() {
 }
 
 const log = (line) => process.stderr.write(`${line}\n`);
+
+/** A row that says why a figure is missing, rather than failing the whole run. */
+function notMeasured(metric, reason) {
+  return { rows: [{ metric, measured: `not measured: ${reason}` }], figures: { notMeasured: reason } };
+}
+
+// The crop view is its own chunk; a build without one has no crop to measure yet.
+async function cropMissing(distDir) {
+  const files = await fs.readdir(path.join(distDir, 'assets'));
+  return files.some((file) => /crop/i.test(file) && file.endsWith('.js'))
+    ? 'the crop measurement is not written yet'
+    : 'this build has no crop view yet';
+}
 
 async function writeFigures(file, figures) {
   await fs.writeFile(
@@ -86,8 +106,37 @@ async function main() {
       log,
     });
     if (options.only.includes('dashboard')) results.dashboard = dashboard;
+    const { runs } = options;
     if (options.only.includes('tap')) {
-      results.tap = await measureFirstTap({ browser, appUrl, runs: options.runs, lcp: dashboard.lcp, log });
+      results.tap = await measureFirstTap({ browser, appUrl, runs, lcp: dashboard.lcp, log });
+    }
+    const gallery = galleryLayout(config, GALLERY_TITLE);
+    if (options.only.includes('gallery')) {
+      results.gallery = await measureGallery({
+        browser,
+        appUrl,
+        staticUrl: `${server.origin}${STATIC_PREFIX}${await writeStaticGallery(gallery, staticDir)}`,
+        layout: gallery,
+        originals: await originalBytes(gallery, options.dist),
+        runs,
+        log,
+      });
+    }
+    const galleryPath = config.activities.find((activity) => activity.title === GALLERY_TITLE).path;
+    if (options.only.includes('viewer')) {
+      const picture = config.activities.find((a) => a.title === GALLERY_TITLE).pictureCollection.pictures[0];
+      results.viewer = await measureViewer({
+        browser,
+        galleryUrl: `${server.origin}${galleryPath}`,
+        picture: picture.title,
+        runs,
+        log,
+      });
+    }
+    if (options.only.includes('crop')) results.crop = notMeasured('Crop', await cropMissing(options.dist));
+    if (options.only.includes('soak')) {
+      const galleries = layout.tiles.map((tile) => tile.title);
+      results.soak = await measureSoak({ browser, appUrl, galleries, runs: Math.min(runs, 3), log });
     }
     const rows = printReport(Object.values(results), {
       runs: options.runs,

@@ -11,7 +11,8 @@ const DEFAULT_BAR_HEIGHT = 56;
 
 /**
  * The dashboard's tiles as configured, in the order the dashboard lists them.
- * @returns {{ columns: number, barHeight: number, tiles: { assetPath: string, columns: number, rows: number }[] }}
+ * @returns {{ columns: number, barHeight: number,
+ *   tiles: { title: string, assetPath: string, columns: number, rows: number }[] }}
  */
 export function dashboardLayout(config) {
   const activities = config.activities ?? [];
@@ -26,6 +27,7 @@ export function dashboardLayout(config) {
     const tile = activity?.dashboardTiles?.[dashboardPath]?.tile;
     if (!tile?.coverImage) throw new Error(`activity ${activity?.path} has no dashboard cover`);
     return {
+      title: activity.title,
       assetPath: tile.coverImage,
       columns: tile.gridSpan?.columns ?? 1,
       rows: tile.gridSpan?.rows ?? 1,

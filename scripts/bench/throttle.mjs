@@ -8,6 +8,8 @@ export const MOBILE_CONTEXT = {
   isMobile: true,
   hasTouch: true,
   locale: 'en-US',
+  // A worker's own requests escape the page's throttling: every load is measured as a first visit.
+  serviceWorkers: 'block',
 };
 
 /** How many times slower than this machine the page's main thread runs. */
