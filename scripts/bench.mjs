@@ -7,6 +7,7 @@
 //   dashboard is always measured, as the first tap is judged against its paint.
 //   --json writes every figure there (default bench-results.json).
 //   --strict exits 1 when a budget is over (or could not be measured); otherwise it only reports.
+//   --lighthouse adds Lighthouse's scores for the dashboard, a gallery and About (three audits each).
 //
 // Each measurement is a module under bench/ that returns rows, details, notes and raw figures.
 import fs from 'node:fs/promises';
@@ -43,6 +44,7 @@ function readOptions() {
       only: { type: 'string', default: MEASUREMENTS.join(',') },
       json: { type: 'string', default: path.join(root, 'bench-results.json') },
       strict: { type: 'boolean', default: false },
+      lighthouse: { type: 'boolean', default: false },
     },
   });
   const only = values.only.split(',').filter(Boolean);
@@ -137,6 +139,17 @@ async function main() {
     if (options.only.includes('soak')) {
       const galleries = layout.tiles.map((tile) => tile.title);
       results.soak = await measureSoak({ browser, appUrl, galleries, runs: Math.min(runs, 3), log });
+    }
+    if (options.lighthouse) {
+      const { measureLighthouse } = await import('./bench/lighthouse.mjs');
+      results.lighthouse = await measureLighthouse({
+        pages: [
+          { name: 'dashboard', url: appUrl },
+          { name: GALLERY_TITLE, url: `${server.origin}${galleryPath}` },
+          { name: 'About', url: `${server.origin}/about` },
+        ],
+        log,
+      });
     }
     const rows = printReport(Object.values(results), {
       runs: options.runs,

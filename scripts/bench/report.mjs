@@ -8,12 +8,14 @@ export const formatMs = (ms) => `${Math.round(ms)} ms`;
 
 /**
  * @typedef {{ metric: string, measured: string, value?: number,
- *   budget?: { max: number, inclusive: boolean, text: string } }} Row
+ *   budget?: { max?: number, inclusive?: boolean, min?: number, text: string } }} Row
  * A row with a budget is 'ok' or 'over'; one without is reported for information.
  */
 export function verdict(row) {
   if (!row.budget) return 'info';
   if (!Number.isFinite(row.value)) return 'n/a';
+  // A score to reach rather than a cost to stay under.
+  if (row.budget.min !== undefined) return row.value >= row.budget.min ? 'ok' : 'under';
   const { max, inclusive } = row.budget;
   return (inclusive ? row.value <= max : row.value < max) ? 'ok' : 'over';
 }
@@ -34,7 +36,7 @@ export function formatTable(rows) {
 }
 
 // A budget that could not be measured counts as failed: a broken page must not pass unnoticed.
-export const failing = (rows) => rows.filter((row) => ['over', 'n/a'].includes(verdict(row)));
+export const failing = (rows) => rows.filter((row) => ['over', 'under', 'n/a'].includes(verdict(row)));
 
 /**
  * Prints one table for every measurement's rows, then each one's details and notes.

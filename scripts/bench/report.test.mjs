@@ -14,6 +14,8 @@ describe('verdict', () => {
     ['a value under an exclusive limit', 119_999, below(120_000), 'ok'],
     ['a value that could not be measured', Number.NaN, atMost(1.3), 'n/a'],
     ['a row with no budget', 5, undefined, 'info'],
+    ['a score at its minimum', 98, { min: 98, text: '>= 98' }, 'ok'],
+    ['a score under its minimum', 97, { min: 98, text: '>= 98' }, 'under'],
   ])('%s is %s', (_, value, budget, expected) => {
     expect(verdict({ metric: 'm', measured: '', value, budget })).toBe(expected);
   });

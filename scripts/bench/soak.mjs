@@ -19,7 +19,7 @@ async function round(page, galleries) {
       .tap();
     await gallery.locator('img').first().waitFor();
     for (let i = 0; i < VIEWER_OPENINGS; i += 1) {
-      await gallery.getByRole('button').nth(i).tap();
+      await gallery.getByRole('listitem').nth(i).getByRole('button').tap();
       await viewer.locator('img').first().waitFor();
       await page.goBack();
       await viewer.waitFor({ state: 'detached' });

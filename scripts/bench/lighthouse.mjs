@@ -1,0 +1,86 @@
+// Lighthouse's scores for the dashboard, a gallery and About, each the median of three audits, on
+// Lighthouse's own mobile profile (simulated throttling). It drives the same Debian Chromium as the
+// rest of the benchmark, through a debugging port of its own.
+import net from 'node:net';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../../e2e/chromium.mjs';
+import { median } from './stats.mjs';
+
+export const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+const BUDGETS = { performance: 98, accessibility: 100, 'best-practices': 100, seo: 100 };
+const AUDITS_PER_PAGE = 3;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Scores out of 100 per category, and the failing audits' titles, of one audit of `url`. */
+async function audit(url, port) {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: CATEGORIES,
+  });
+  const { categories, audits } = result.lhr;
+  const scores = Object.fromEntries(
+    CATEGORIES.map((id) => [id, Math.round((categories[id]?.score ?? 0) * 100)]),
+  );
+  const failed = CATEGORIES.flatMap((id) =>
+    categories[id].auditRefs
+      .filter((ref) => ref.weight > 0 && audits[ref.id]?.score !== null && audits[ref.id]?.score < 0.9)
+      .map((ref) => `${id}: ${audits[ref.id].title}`),
+  );
+  return { scores, failed };
+}
+
+/**
+ * @param {{ pages: { name: string, url: string }[], log: (line: string) => void }} options
+ */
+export async function measureLighthouse({ pages, log }) {
+  const port = await freePort();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      `--remote-debugging-port=${port}`,
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--component-updater=url-source=http://127.0.0.1:9/',
+    ],
+  });
+  const rows = [];
+  const notes = new Set();
+  const figures = {};
+  try {
+    for (const { name, url } of pages) {
+      const runs = [];
+      for (let i = 0; i < AUDITS_PER_PAGE; i += 1) runs.push(await audit(url, port));
+      const scores = Object.fromEntries(
+        CATEGORIES.map((id) => [id, median(runs.map((run) => run.scores[id]))]),
+      );
+      figures[name] = runs;
+      log(`lighthouse ${name}: ${CATEGORIES.map((id) => `${id} ${scores[id]}`).join(', ')}`);
+      for (const failure of runs.flatMap((run) => run.failed)) notes.add(`${name}: ${failure}`);
+      for (const id of CATEGORIES) {
+        rows.push({
+          metric: `Lighthouse ${id}, ${name}`,
+          measured: String(scores[id]),
+          value: scores[id],
+          budget: { min: BUDGETS[id], text: `>= ${BUDGETS[id]}` },
+        });
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return { rows, notes: [...notes], figures };
+}
