@@ -77,3 +77,19 @@ test('the close button leaves crop mode for the viewer, and back leaves the page
   await page.goBack();
   await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
 });
+
+test('with the developer tools, "Current wallpaper" shows what was set on each screen', async ({ page }) => {
+  await page.goto(`${GALLERY(3)}?picture=7&devtools`);
+  await cropPicture(page);
+  await locationDialog(page).getByRole('button', { name: 'Lock screen' }).tap();
+  await expect(page.getByRole('status')).toHaveText('Wallpaper set');
+  await page.getByRole('button', { name: 'Current wallpaper' }).tap();
+  const preview = page.getByRole('region', { name: 'Current wallpaper' });
+  await expect(preview.getByRole('img', { name: 'Lock screen' })).toBeVisible();
+  await expect(preview.getByRole('img', { name: 'Home screen' })).toHaveCount(0);
+  // The picture shown is the cropped one: the screen's shape, not the original's.
+  const size = await preview
+    .getByRole('img', { name: 'Lock screen' })
+    .evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight);
+  expect(size).toBeCloseTo(412 / 915, 2);
+});

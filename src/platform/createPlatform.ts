@@ -24,6 +24,8 @@ import { IndexedDbTemporaryDirectory } from './browser/IndexedDbTemporaryDirecto
 import { OpfsTemporaryDirectory } from './browser/OpfsTemporaryDirectory';
 import { WorkerImageCropper } from './browser/WorkerImageCropper';
 import { DeviceWallpaperManager } from './device/DeviceWallpaperManager';
+import { showCurrentWallpaperPreview } from './device/CurrentWallpaperPreview';
+import { deviceSwitch } from './device/deviceSwitches';
 import type { Platform } from './ports';
 
 export function createPlatform(): Platform {
@@ -32,6 +34,8 @@ export function createPlatform(): Platform {
   const temporaryDirectory = OpfsTemporaryDirectory.isSupported()
     ? new OpfsTemporaryDirectory()
     : new IndexedDbTemporaryDirectory();
+  const wallpaper = new DeviceWallpaperManager(log, temporaryDirectory);
+  if (deviceSwitch('devtools') !== null) showCurrentWallpaperPreview(wallpaper);
   return {
     log,
     preferences: new LocalStoragePreferences(),
@@ -55,7 +59,7 @@ export function createPlatform(): Platform {
     assets: new BrowserAssetBundle(),
     temporaryDirectory,
     share: new BrowserShareService(temporaryDirectory),
-    wallpaper: new DeviceWallpaperManager(log, temporaryDirectory),
+    wallpaper,
     imageCropper: new WorkerImageCropper(),
   };
 }
