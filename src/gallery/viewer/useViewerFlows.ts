@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { CropArea } from '../../platform/ports';
 import type { GalleryPicture } from '../../runtime/config/model';
 import { debugPrint } from '../../runtime/debugPrint';
@@ -11,8 +11,6 @@ import type { Outcome } from '../wallpaper';
 import { WallpaperCubit, WallpaperService } from '../wallpaper';
 import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
 import { sharePicture } from './sharePicture';
-
-let outcomes = 0;
 
 /** The viewer's flows: prepare, crop, choose a location, set the wallpaper, share; with their outcomes. */
 export function useViewerFlows() {
@@ -32,7 +30,9 @@ export function useViewerFlows() {
   const [locationFor, setLocationFor] = useState<string>();
   const [outcome, setOutcome] = useState<Outcome>();
   const [sharing, setSharing] = useState(false);
-  const show = (tone: Outcome['tone'], message: string) => setOutcome({ tone, message, id: ++outcomes });
+  const outcomes = useRef(0);
+  const show = (tone: Outcome['tone'], message: string) =>
+    setOutcome({ tone, message, id: ++outcomes.current });
 
   useCubitListener(crop, (state) => {
     if (state.kind === 'WallpaperCropReady') setLocationFor(state.filePath);
