@@ -16,6 +16,9 @@ import { BrowserStoreLauncher } from './browser/BrowserStoreLauncher';
 import { browserTimers } from './browser/BrowserTimers';
 import { FetchHttpClient } from './browser/FetchHttpClient';
 import { WebCryptoHmac } from './browser/WebCryptoHmac';
+import { BrowserWindowMessages } from './browser/BrowserWindowMessages';
+import { FetchPageReachability } from './browser/FetchPageReachability';
+import { WorkerTickers } from './browser/WorkerTickers';
 import { DeviceAdsSdk } from './device/DeviceAdsSdk';
 import { DeviceAnalyticsAgent } from './device/DeviceAnalyticsAgent';
 import { BrowserAssetBundle } from './browser/BrowserAssetBundle';
@@ -61,5 +64,8 @@ export function createPlatform(): Platform {
     share: new BrowserShareService(temporaryDirectory),
     wallpaper,
     imageCropper: new WorkerImageCropper(),
+    tickerWorkers: new WorkerTickers(),
+    windowMessages: new BrowserWindowMessages(),
+    pageReachability: new FetchPageReachability(),
   };
 }

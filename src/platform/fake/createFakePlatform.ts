@@ -24,6 +24,9 @@ import { FakeTemporaryDirectory } from './FakeTemporaryDirectory';
 import { FakeShareService } from './FakeShareService';
 import { FakeWallpaperManager } from './FakeWallpaperManager';
 import { FakeImageCropper } from './FakeImageCropper';
+import { FakePageReachability } from './FakePageReachability';
+import { FakeTickerWorkers } from './FakeTickerWorkers';
+import { FakeWindowMessages } from './FakeWindowMessages';
 
 /** One fake per port; `calls` records the order in which calls reached the fakes that share it. */
 export interface FakePlatform extends Platform {
@@ -52,6 +55,9 @@ export interface FakePlatform extends Platform {
   readonly share: FakeShareService;
   readonly wallpaper: FakeWallpaperManager;
   readonly imageCropper: FakeImageCropper;
+  readonly tickerWorkers: FakeTickerWorkers;
+  readonly windowMessages: FakeWindowMessages;
+  readonly pageReachability: FakePageReachability;
 }
 
 /** A whole platform of fakes, for tests: `const platform = createFakePlatform();`. */
@@ -83,5 +89,8 @@ export function createFakePlatform(openedAt = '/'): FakePlatform {
     share: new FakeShareService(),
     wallpaper: new FakeWallpaperManager(calls),
     imageCropper: new FakeImageCropper(),
+    tickerWorkers: new FakeTickerWorkers(),
+    windowMessages: new FakeWindowMessages(),
+    pageReachability: new FakePageReachability(),
   };
 }

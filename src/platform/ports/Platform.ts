@@ -24,6 +24,9 @@ import type { TemporaryDirectory } from './TemporaryDirectory';
 import type { ShareService } from './ShareService';
 import type { WallpaperManager } from './WallpaperManager';
 import type { ImageCropper } from './ImageCropper';
+import type { TickerWorkers } from './TickerWorkers';
+import type { WindowMessages } from './WindowMessages';
+import type { PageReachability } from './PageReachability';
 
 export interface Platform {
   readonly log: DeveloperLog;
@@ -50,4 +53,7 @@ export interface Platform {
   readonly share: ShareService;
   readonly wallpaper: WallpaperManager;
   readonly imageCropper: ImageCropper;
+  readonly tickerWorkers: TickerWorkers;
+  readonly windowMessages: WindowMessages;
+  readonly pageReachability: PageReachability;
 }

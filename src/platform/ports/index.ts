@@ -25,4 +25,7 @@ export type * from './TemporaryDirectory';
 export type * from './ShareService';
 export type * from './WallpaperManager';
 export type * from './ImageCropper';
+export type * from './TickerWorkers';
+export type * from './WindowMessages';
+export type * from './PageReachability';
 export type * from './Platform';
