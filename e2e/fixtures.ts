@@ -93,6 +93,12 @@ export async function setPageVisibility(page: Page, state: 'hidden' | 'visible')
   }, state);
 }
 
+/** Takes console errors that a journey causes on purpose out of the page-error check. */
+export function allowConsoleErrors(pageErrors: string[], ...patterns: RegExp[]): void {
+  const unexpected = pageErrors.filter((e) => !patterns.some((pattern) => pattern.test(e)));
+  pageErrors.splice(0, pageErrors.length, ...unexpected);
+}
+
 /** The developer-log lines of one device service call, parsed. */
 export function deviceCalls(lines: readonly string[], call: string): unknown[] {
   const prefix = `[device] ${call} `;
@@ -103,6 +109,29 @@ export function deviceCalls(lines: readonly string[], call: string): unknown[] {
 export async function sendEveryErrorReport(page: Page): Promise<void> {
   await page.addInitScript(() => {
     Math.random = () => 0.01;
+  });
+}
+
+/**
+ * Page clocks do not reach a worker's timers, so the ticker's worker is replaced by one that runs
+ * its timer on the page, started with the same message over the same port: `page.clock` then
+ * drives the ticks. Other workers are left alone. Call before the page loads.
+ */
+export async function runTickerWorkerOnPageClock(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const RealWorker = window.Worker;
+    function PageClockWorker(url: string | URL, options?: WorkerOptions) {
+      if (!String(url).includes('tickerWorker')) return new RealWorker(url, options);
+      return {
+        postMessage(message: { tickRate: number; sendToMainThreadPort: MessagePort }) {
+          setInterval(() => message.sendToMainThreadPort.postMessage(null), message.tickRate);
+        },
+        terminate: () => undefined,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      };
+    }
+    window.Worker = PageClockWorker as unknown as typeof Worker;
   });
 }
 

@@ -6,13 +6,16 @@ import { createTestServices } from '../testing/testServices';
 import { PlaybackStatusCubit } from '../runtime/navigation/PlaybackStatusCubit';
 import { createAppNavigator } from '../runtime/navigation/createAppNavigator';
 import { RootApp } from './RootApp';
+import { createRootGamification } from './createRootGamification';
 
 function renderRoot(openedAt: string, locales: string[]) {
   const platform = createFakePlatform(openedAt);
   platform.locales.list = locales;
   const { services } = createTestServices({ platform });
   const navigator = createAppNavigator(services, pages, new PlaybackStatusCubit());
-  render(<RootApp services={services} navigator={navigator} />);
+  render(
+    <RootApp services={services} navigator={navigator} gamification={createRootGamification(services)} />,
+  );
   return { platform, navigator };
 }
 

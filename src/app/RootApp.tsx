@@ -7,14 +7,17 @@ import { NavigatorView } from '../runtime/navigation/NavigatorView';
 import type { StackNavigator } from '../runtime/navigation/StackNavigator';
 import { TextDirectionStyles } from '../runtime/locale/TextDirectionStyles';
 import { ThemeRecordProvider } from '../runtime/theme/ThemeRecordProvider';
+import { GamificationContext, type GamificationController } from '../telemetry';
 
 export interface RootAppProps {
   readonly services: AppServices;
   readonly navigator: StackNavigator;
+  /** Created with the root, once per process; its ticker already runs. */
+  readonly gamification: GamificationController;
 }
 
 /** Publishes the configuration and the app-wide holders to every page, and hosts the navigator. */
-export function RootApp({ services, navigator }: RootAppProps) {
+export function RootApp({ services, navigator, gamification }: RootAppProps) {
   const { config, platform } = services;
   const [locale] = useState(() => supportedLocales(platform.locales.preferredLocales()));
   const direction = textDirection(locale);
@@ -31,12 +34,14 @@ export function RootApp({ services, navigator }: RootAppProps) {
 
   return (
     <AppServicesContext.Provider value={services}>
-      <TextDirectionStyles direction={direction}>
-        <ThemeRecordProvider theme={config.theme} direction={direction}>
-          <CssBaseline />
-          <NavigatorView navigator={navigator} />
-        </ThemeRecordProvider>
-      </TextDirectionStyles>
+      <GamificationContext.Provider value={gamification}>
+        <TextDirectionStyles direction={direction}>
+          <ThemeRecordProvider theme={config.theme} direction={direction}>
+            <CssBaseline />
+            <NavigatorView navigator={navigator} />
+          </ThemeRecordProvider>
+        </TextDirectionStyles>
+      </GamificationContext.Provider>
     </AppServicesContext.Provider>
   );
 }

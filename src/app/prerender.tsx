@@ -6,6 +6,7 @@ import { createAppServices } from './createAppServices';
 import { PlaybackStatusCubit } from '../runtime/navigation/PlaybackStatusCubit';
 import { createAppNavigator } from '../runtime/navigation/createAppNavigator';
 import { RootApp } from './RootApp';
+import { createRootGamification } from './createRootGamification';
 
 /** The markup of the root page, as a freshly started app shows it in English (United States). */
 export function renderRootPage(): { readonly path: string; readonly html: string } {
@@ -16,7 +17,9 @@ export function renderRootPage(): { readonly path: string; readonly html: string
   const navigator = createAppNavigator(services, pages, new PlaybackStatusCubit());
   return {
     path: config.dashboardPath,
-    html: renderToString(<RootApp services={services} navigator={navigator} />),
+    html: renderToString(
+      <RootApp services={services} navigator={navigator} gamification={createRootGamification(services)} />,
+    ),
   };
 }
 

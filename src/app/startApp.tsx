@@ -9,6 +9,8 @@ import { RootApp } from './RootApp';
 import { rootErrorHandlers } from './rootErrorHandlers';
 import { StartupFailure } from './StartupFailure';
 import { main } from './startup';
+import type { GamificationPreview } from '../telemetry';
+import { createRootGamification } from './createRootGamification';
 
 export interface StartAppOptions {
   readonly container: HTMLElement;
@@ -16,6 +18,7 @@ export interface StartAppOptions {
   readonly loadConfig: () => AppConfig;
   /** Exposes `window.meridianDevtools` for driving the app by hand. */
   readonly devtools: boolean;
+  readonly gamificationPreview?: GamificationPreview;
 }
 
 /** Runs start-up and puts the app, or the reason it could not start, into `container`. */
@@ -24,6 +27,7 @@ export async function startApp({
   platform,
   loadConfig,
   devtools,
+  gamificationPreview,
 }: StartAppOptions): Promise<void> {
   // The build may have written the root page into the container; the app takes that markup over
   // when it opens on that page, and draws afresh otherwise.
@@ -41,7 +45,8 @@ export async function startApp({
             navigator,
           );
         }
-        const app = <RootApp services={services} navigator={navigator} />;
+        const gamification = createRootGamification(services, gamificationPreview);
+        const app = <RootApp services={services} navigator={navigator} gamification={gamification} />;
         const names = navigator.entries.map((entry) => entry.route.name);
         if (prerendered !== undefined && names.length === 1 && names[0] === prerendered) {
           root = hydrateRoot(container, app, rootErrorHandlers(services));

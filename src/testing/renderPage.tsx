@@ -7,11 +7,16 @@ import type { PageRoute } from '../runtime/navigation/PageRoute';
 import { StackNavigator } from '../runtime/navigation/StackNavigator';
 import { ThemeRecordProvider } from '../runtime/theme/ThemeRecordProvider';
 import { createTestServices } from './testServices';
+import { createRootGamification } from '../app/createRootGamification';
+import { GamificationContext, type GamificationController } from '../telemetry';
+import type { AppServices } from '../runtime/services/AppServices';
 
 export interface RenderPageOptions {
   readonly config?: AppConfig;
   /** Routes below the page under test, so it can be popped (a back arrow shows). */
   readonly below?: readonly string[];
+  /** The root's gamification controller (default: the app's own); ticks come from `platform.tickerWorkers`. */
+  readonly gamification?: (services: AppServices) => GamificationController;
 }
 
 /**
@@ -30,12 +35,15 @@ export function renderPage(page: ReactNode, options: RenderPageOptions = {}) {
   routes.set('/under-test', () => ({ name: '/under-test', kind: 'page', build: () => page }));
   const navigator = new StackNavigator({ routes, observers: [], exit: () => platform.appExit.exit() });
   navigator.start([...(options.below ?? []), '/under-test']);
+  const gamification = (options.gamification ?? createRootGamification)(services);
   const view = render(
     <AppServicesContext.Provider value={services}>
-      <ThemeRecordProvider theme={config.theme} direction="ltr">
-        <NavigatorView navigator={navigator} />
-      </ThemeRecordProvider>
+      <GamificationContext.Provider value={gamification}>
+        <ThemeRecordProvider theme={config.theme} direction="ltr">
+          <NavigatorView navigator={navigator} />
+        </ThemeRecordProvider>
+      </GamificationContext.Provider>
     </AppServicesContext.Provider>,
   );
-  return { ...view, services, platform, navigator, config };
+  return { ...view, services, platform, navigator, config, gamification };
 }

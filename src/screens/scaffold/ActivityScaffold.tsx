@@ -9,6 +9,7 @@ import { ThemeRecordProvider } from '../../runtime/theme/ThemeRecordProvider';
 import { BannerSlot } from '../../monetization';
 import { useRatingPromptCheck } from '../../telemetry';
 import { useCubitState } from '../../state/react';
+import { GamificationOverlaySlot } from '../../telemetry';
 import { AppDrawerView } from '../drawer/AppDrawerView';
 import { CloseSearch } from '../search/SearchBarBloc';
 import { SearchCrossFade } from '../search/SearchCrossFade';
@@ -77,6 +78,7 @@ export function ActivityScaffold({ config, children, header = 'fixed' }: Activit
             ) : (
               children
             )}
+            <GamificationOverlaySlot path={config.path} />
           </Box>
           <BannerSlot config={config} />
         </Box>
