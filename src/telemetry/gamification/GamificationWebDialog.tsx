@@ -1,14 +1,15 @@
 import { Dialog } from '@mui/material';
 import { useCallback, useMemo } from 'react';
 import { useNavigator, useRouteEntry } from '../../runtime/navigation/NavigatorView';
-import { useOwnedCubit } from '../../state/react';
+import { useScopedCubit } from '../../runtime/navigation/usePageScope';
 import { EmbeddedWebView, WebViewCubit, WebViewCubitContext, type WebViewHandler } from '../../webview';
 
 /** The page of an overlay's action, in a dialog that the page itself may close ("closeWebView"). */
 export default function GamificationWebDialog({ url }: { url: string }) {
   const navigator = useNavigator();
   const { entry } = useRouteEntry();
-  const cubit = useOwnedCubit(() => new WebViewCubit());
+  // The dialog is an entry of its own: its holder closes when the dialog is popped.
+  const cubit = useScopedCubit(() => new WebViewCubit());
   // Only while the dialog is on top: a late message must not pop what was opened above it.
   const close = useCallback(() => {
     if (navigator.entries.at(-1)?.id === entry.id) navigator.pop();
