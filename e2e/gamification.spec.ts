@@ -115,6 +115,8 @@ test.describe('with the banner previewed on Gallery 1', () => {
     await expect(dialog.getByRole('progressbar', { name: 'Loading page' })).toBeVisible();
     release();
     const frame = dialog.locator('iframe').contentFrame();
+    await expect(frame.getByRole('button', { name: 'Done' })).toBeVisible();
+    await expect(dialog.getByRole('progressbar')).toHaveCount(0);
     // A touch tap does not reach into a frame of another site in headless Chromium; a click does.
     await frame.getByRole('button', { name: 'Done' }).click();
     await expect(dialog).toHaveCount(0);

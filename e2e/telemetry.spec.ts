@@ -10,7 +10,11 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: START });
 });
 
-test('pings on start, on return from the background and every 30 minutes', async ({ page, telemetry }) => {
+test('pings on start, on return from the background and every 30 minutes', async ({
+  page,
+  telemetry,
+  devLog,
+}) => {
   const pings = () => telemetry.requests.filter((url) => url.pathname === '/v3/ping/');
   await page.goto('/');
   await waitForApp(page);
@@ -33,6 +37,8 @@ test('pings on start, on return from the background and every 30 minutes', async
     ['l', '0'],
     ['f', '1'],
   ]);
+  // The next timer is armed once the answer is in, which the client logs.
+  await expect.poll(() => devLog.filter((line) => line === '{}').length).toBe(2);
 
   await page.clock.fastForward(HALF_AN_HOUR);
   await expect.poll(() => pings().length).toBe(3);
