@@ -24,16 +24,17 @@ describe('contentSecurityPolicy', () => {
     expect(policy['script-src']).not.toContain("'unsafe-inline'");
   });
 
-  it('connects to the own origin and each service origin once, without paths or credentials', () => {
+  it('connects to the own origin, each service origin once, without paths or credentials, and https pages', () => {
     expect(policy['connect-src']).toEqual([
       "'self'",
       'https://telemetry.example.invalid',
       'https://errors.example.invalid',
+      'https:',
     ]);
   });
 
-  it('frames https pages only, runs workers of its own or from blobs, embeds no plugins', () => {
-    expect(policy['frame-src']).toEqual(['https:']);
+  it('frames its own pages and https pages only, runs workers of its own or from blobs, embeds no plugins', () => {
+    expect(policy['frame-src']).toEqual(["'self'", 'https:']);
     expect(policy['worker-src']).toEqual(["'self'", 'blob:']);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['default-src']).toEqual(["'self'"]);

@@ -12,7 +12,9 @@ const scriptHash = (text: string) => `'sha256-${createHash('sha256').update(text
 /**
  * The page's Content-Security-Policy: scripts and workers of the app's own origin, connections to it
  * and to the configured services, web pages in frames over https only. Styles may be inline because
- * the component library writes its styles into the page at run time.
+ * the component library writes its styles into the page at run time. The in-app web view asks a
+ * page's address whether it answers before framing it, and shows the app's own error page in its
+ * place when it does not: hence connections to https addresses and frames of the own origin.
  */
 export function contentSecurityPolicy({ inlineScripts, serviceOrigins }: PolicySources): string {
   const origins = [...new Set(serviceOrigins.map((url) => new URL(url).origin))];
@@ -22,8 +24,8 @@ export function contentSecurityPolicy({ inlineScripts, serviceOrigins }: PolicyS
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:'],
     'font-src': ["'self'"],
-    'connect-src': ["'self'", ...origins],
-    'frame-src': ['https:'],
+    'connect-src': ["'self'", ...origins, 'https:'],
+    'frame-src': ["'self'", 'https:'],
     'worker-src': ["'self'", 'blob:'],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],
