@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD, deviceCalls, expect, GALLERY, test, waitForApp } from './fixtures';
 
 const GALLERIES = [1, 2, 3, 4, 5, 6].map((n) => `Gallery ${n}`);
@@ -100,3 +100,39 @@ test('the search code loads with the first opening of the bar, not with the dash
   expect(onOpening.some((path) => path.includes('searchFeature'))).toBe(true);
   expect(firstLoad.some((path) => path.includes('searchFeature'))).toBe(false);
 });
+
+test('the results start at the top, and the tiles come back at the offset they were left at', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForApp(page);
+  const firstTile = tiles(page).first();
+  const top = (await firstTile.boundingBox())?.y ?? Number.NaN;
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 500);
+  const scrolled = await restingTop(firstTile);
+  expect(scrolled).toBeLessThan(top - 300);
+
+  await dashboard(page).getByRole('button', { name: 'Search' }).tap();
+  await page.keyboard.type('gal');
+  await expect(rows(page)).toHaveCount(6);
+  expect((await rows(page).first().boundingBox())?.y).toBeCloseTo(top, 0);
+
+  await field(page).fill('');
+  await expect(results(page)).toBeHidden();
+  expect(await restingTop(firstTile)).toBeCloseTo(scrolled, 0);
+});
+
+/** Where the element's top is once scrolling has come to rest. */
+async function restingTop(locator: Locator): Promise<number> {
+  let previous = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = (await locator.boundingBox())?.y;
+      const settled = top === previous;
+      previous = top ?? Number.NaN;
+      return settled;
+    })
+    .toBe(true);
+  return previous;
+}

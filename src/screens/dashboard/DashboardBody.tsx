@@ -7,6 +7,7 @@ import { ActivityAppBar } from '../scaffold/ActivityAppBar';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 import { useScaffold } from '../scaffold/ScaffoldContext';
 import { DashboardGrid } from './DashboardGrid';
+import { useGridOffsetAcrossSearch } from './useGridOffsetAcrossSearch';
 
 /**
  * One scroll view holding the app bar, pinned at its top, and below it the tiles or, while a search
@@ -16,8 +17,10 @@ import { DashboardGrid } from './DashboardGrid';
 export function DashboardBody({ config }: { config: DashboardActivityConfig }) {
   const appConfig = useAppConfig();
   const { theme, search, searchBar } = useScaffold();
+  const scroller = useGridOffsetAcrossSearch(search);
   return (
     <Box
+      ref={scroller}
       sx={{
         position: 'absolute',
         inset: 0,

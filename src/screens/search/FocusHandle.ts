@@ -10,12 +10,12 @@ export class FocusHandle {
   /** The field's ref: attaching a field the handle wants focused focuses it. */
   readonly attach = (element: HTMLElement | null): void => {
     this.#element = element;
-    if (element && this.#wanted) element.focus();
+    if (element && this.#wanted) element.focus(FOCUS_IN_PLACE);
   };
 
   requestFocus(): void {
     this.#wanted = true;
-    this.#element?.focus();
+    this.#element?.focus(FOCUS_IN_PLACE);
   }
 
   unfocus(): void {
@@ -23,3 +23,7 @@ export class FocusHandle {
     this.#element?.blur();
   }
 }
+
+// The fields this serves sit in bars that are always in view; scrolling them "into view" would
+// only move the page under the bar.
+const FOCUS_IN_PLACE: FocusOptions = { preventScroll: true };
