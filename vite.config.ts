@@ -3,6 +3,7 @@ import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appNameInPage } from './scripts/vite/appNameInPage';
+import { checkConfigFile } from './scripts/vite/checkConfigFile';
 import { inlineStylesheet } from './scripts/vite/inlineStylesheet';
 import { pictureColors } from './scripts/vite/pictureColors';
 import { offlineApp } from './scripts/vite/offlineApp';
@@ -16,6 +17,7 @@ const envPrefix = ['MERIDIAN_', 'SENTRY_'];
 // variant with an empty gallery this way). Not a MERIDIAN_ variable: it must not reach the page.
 const configOverride = process.env.APP_CONFIG_FILE;
 const configFile = configOverride ?? 'config/meridian-backdrops.json';
+checkConfigFile(configFile, process.env);
 
 export default defineConfig({
   plugins: [
@@ -48,5 +50,6 @@ export default defineConfig({
     restoreMocks: true,
     // Generous on a busy machine; tests wait for events, so a passing run is no slower for it.
     testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 });

@@ -1,5 +1,5 @@
 // Builds and serves the app with a changed configuration, for journeys that need an app this
-// configuration does not make (a gallery without pictures).
+// configuration does not make (a gallery without pictures), or a build that must fail.
 import { spawn } from 'node:child_process';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -11,19 +11,36 @@ const variants = {
   'empty-gallery': (config) => {
     config.activities.find((activity) => activity.path === GALLERY_3).pictureCollection.pictures = [];
   },
+  // Markup and a script end in the path the built page writes into its inline scripts.
+  'hostile-dashboard-path': (config) => {
+    config.dashboardPath = '/d"><img src=x onerror=alert(1)></script>';
+  },
 };
 
+/** Runs the command; answers its exit code and everything it wrote. */
 function run(command, args, env) {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-    child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`${args.join(' ')} exited with ${code}`)),
-    );
+  return new Promise((done) => {
+    const child = spawn(command, args, { env: { ...process.env, ...env } });
+    let output = '';
+    for (const stream of [child.stdout, child.stderr]) {
+      stream.on('data', (chunk) => {
+        output += chunk;
+        process.stderr.write(chunk);
+      });
+    }
+    child.on('exit', (code) => done({ code, output }));
   });
 }
 
 /** Builds `variant` into .e2e-builds/<variant>/dist; answers that folder. */
 export async function buildVariant(variant) {
+  const { code, dist } = await tryBuildVariant(variant);
+  if (code !== 0) throw new Error(`The build of ${variant} exited with ${code}`);
+  return dist;
+}
+
+/** Builds `variant`, failing or not; answers the exit code, the build's output and its folder. */
+export async function tryBuildVariant(variant) {
   const change = variants[variant];
   if (!change) throw new Error(`No variant "${variant}"; known: ${Object.keys(variants).join(', ')}`);
   const config = JSON.parse(await readFile('config/meridian-backdrops.json', 'utf8'));
@@ -33,10 +50,12 @@ export async function buildVariant(variant) {
   const configFile = resolve(folder, 'config.json');
   await writeFile(configFile, JSON.stringify(config, null, 2));
   const dist = join(folder, 'dist');
-  await run('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
-    APP_CONFIG_FILE: configFile,
-  });
-  return dist;
+  const { code, output } = await run(
+    'npx',
+    ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
+    { APP_CONFIG_FILE: configFile },
+  );
+  return { code, output, dist };
 }
 
 /** Serves a built folder on a free loopback port; answers its origin and how to stop it. */

@@ -1,5 +1,4 @@
-/** Languages written right to left; the prerendered markup is of the left-to-right page only. */
-const RIGHT_TO_LEFT = /^(ar|fa|he|iw|ps|ur)(-|$)/i;
+import { RIGHT_TO_LEFT_LANGUAGES } from '../../src/runtime/locale/supportedLocales';
 
 export const PRERENDERED_TEMPLATE_ID = 'prerendered-root';
 const DECIDED = 'data-shows-prerendered';
@@ -20,8 +19,10 @@ export interface PicturePreload {
  */
 export function firstPageScripts(rootPath: string, preloads: readonly PicturePreload[]) {
   const head =
-    `(function(){var l=(navigator.languages&&navigator.languages[0])||navigator.language||'';` +
-    `if(${literal(['/', rootPath])}.indexOf(location.pathname)<0||/${RIGHT_TO_LEFT.source}/i.test(l))return;` +
+    `(function(){var l=(navigator.languages&&navigator.languages[0])||navigator.language||'',g='';` +
+    // The prerendered markup is of the left-to-right page only; Intl.Locale canonicalises ("iw" is "he").
+    `try{g=new Intl.Locale(l).language}catch(e){}` +
+    `if(${literal(['/', rootPath])}.indexOf(location.pathname)<0||${literal(RIGHT_TO_LEFT_LANGUAGES)}.indexOf(g)>=0)return;` +
     `document.documentElement.setAttribute('${DECIDED}','');` +
     `${literal(preloads)}.forEach(function(p){var k=document.createElement('link');k.rel='preload';` +
     `k.as='image';k.setAttribute('imagesrcset',p.srcSet);k.setAttribute('imagesizes',p.sizes);` +

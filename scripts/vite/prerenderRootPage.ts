@@ -21,6 +21,9 @@ const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (c) => `&#${c.
  * HTML while the scripts still load; the app then hydrates it instead of drawing it again. A page
  * opened anywhere else, or in a right-to-left language, keeps the splash (see firstPageScripts).
  * The page also gets its Content-Security-Policy here, once its inline scripts are known.
+ *
+ * A build that fails (a configuration the prerender rejects, say) leaves no `dist/` behind: one
+ * without its prerendered page would look complete and could be deployed.
  */
 export function prerenderRootPage(entry: string): Plugin {
   let config: ResolvedConfig;
@@ -30,45 +33,61 @@ export function prerenderRootPage(entry: string): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
+    async buildEnd(error) {
+      if (error && !config.build.ssr) await removeOutDir(config);
+    },
     async closeBundle() {
       if (config.build.ssr) return;
-      const server = await createServer({
-        configFile: config.configFile,
-        root: config.root,
-        mode: config.mode,
-        logLevel: 'error',
-        server: { middlewareMode: true, hmr: false },
-        appType: 'custom',
-      });
       try {
-        const prerender = (await server.ssrLoadModule(entry)) as PrerenderModule;
-        const { path: rootPath, html } = prerender.renderRootPage();
-        const file = path.resolve(config.root, config.build.outDir, 'index.html');
-        const page = await fs.readFile(file, 'utf8');
-        const rootElement = ROOT_ELEMENT.exec(page)?.[0];
-        if (rootElement === undefined) throw new Error(`No <div id="root"> at the end of ${file}.`);
-        if (!CHARSET.test(page) || !VIEWPORT.test(page)) {
-          throw new Error(`No <meta charset="UTF-8" /> or viewport <meta> in ${file}.`);
-        }
-        const scripts = firstPageScripts(rootPath, hoistedPicturePreloads(html));
-        const policy = contentSecurityPolicy({
-          inlineScripts: [scripts.head, scripts.body],
-          serviceOrigins: prerender.serviceOrigins(),
-        });
-        const body =
-          `${rootElement}<template id="${PRERENDERED_TEMPLATE_ID}">${html}</template>` +
-          `<script>${scripts.body}</script>\n  `;
-        const policyTag = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
-        await fs.writeFile(
-          file,
-          page
-            .replace(CHARSET, (charset) => `${charset}\n    ${policyTag}`)
-            .replace(VIEWPORT, (viewport) => `${viewport}\n    <script>${scripts.head}</script>`)
-            .replace(ROOT_ELEMENT, () => body),
-        );
-      } finally {
-        await server.close();
+        await prerender(config, entry);
+      } catch (error) {
+        await removeOutDir(config);
+        throw error;
       }
     },
   };
+}
+
+function removeOutDir(config: ResolvedConfig): Promise<void> {
+  return fs.rm(path.resolve(config.root, config.build.outDir), { recursive: true, force: true });
+}
+
+async function prerender(config: ResolvedConfig, entry: string): Promise<void> {
+  const server = await createServer({
+    configFile: config.configFile,
+    root: config.root,
+    mode: config.mode,
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+  });
+  try {
+    const prerender = (await server.ssrLoadModule(entry)) as PrerenderModule;
+    const { path: rootPath, html } = prerender.renderRootPage();
+    const file = path.resolve(config.root, config.build.outDir, 'index.html');
+    const page = await fs.readFile(file, 'utf8');
+    const rootElement = ROOT_ELEMENT.exec(page)?.[0];
+    if (rootElement === undefined) throw new Error(`No <div id="root"> at the end of ${file}.`);
+    if (!CHARSET.test(page) || !VIEWPORT.test(page)) {
+      throw new Error(`No <meta charset="UTF-8" /> or viewport <meta> in ${file}.`);
+    }
+    const scripts = firstPageScripts(rootPath, hoistedPicturePreloads(html));
+    const policy = contentSecurityPolicy({
+      inlineScripts: [scripts.head, scripts.body],
+      serviceOrigins: prerender.serviceOrigins(),
+    });
+    const body =
+      `${rootElement}<template id="${PRERENDERED_TEMPLATE_ID}">${html}</template>` +
+      `<script>${scripts.body}</script>\n  `;
+    const policyTag = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
+    await fs.writeFile(
+      file,
+      page
+        .replace(CHARSET, (charset) => `${charset}\n    ${policyTag}`)
+        .replace(VIEWPORT, (viewport) => `${viewport}\n    <script>${scripts.head}</script>`)
+        .replace(ROOT_ELEMENT, () => body),
+    );
+  } finally {
+    await server.close();
+  }
 }

@@ -33,6 +33,24 @@ describe('a broken configuration file', () => {
       'activities[6].tileLinks[4].targetPath must name an activity',
     ],
     [
+      'a path that names another host',
+      ['activities', 2, 'path'],
+      '//evil.example/x',
+      'activities[2].path must not begin with "//"',
+    ],
+    [
+      'a path with markup in it',
+      ['dashboardPath'],
+      '/d"><img src=x onerror=alert(1)>',
+      "dashboardPath must be a plain path: letters, digits and - . _ ~ ! $ & ' ( ) * + , ; = : @ /, no query or fragment",
+    ],
+    [
+      'a path with a query',
+      ['drawer', 'items', 0, 'path'],
+      '/about?x=1',
+      "drawer.items[0].path must be a plain path: letters, digits and - . _ ~ ! $ & ' ( ) * + , ; = : @ /, no query or fragment",
+    ],
+    [
       'an icon code point with no drawing',
       ['activities', 0, 'icon', 'codePoint'],
       0xe000,

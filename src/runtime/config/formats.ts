@@ -20,7 +20,20 @@ export const positiveNumber = () => v.pipe(v.number('must be a number'), v.gtVal
 
 const textMatching = (pattern: RegExp, rule: string) => v.pipe(text(), v.regex(pattern, `must be ${rule}`));
 
-export const routePath = () => v.pipe(text(), v.startsWith('/', 'must begin with "/"'));
+// Paths become addresses in the history and text in the built page: only characters a URL path
+// carries as they are, and no second "/" at the start, which would name another host.
+const PATH_CHARACTERS = /^[A-Za-z0-9\-._~!$&'()*+,;=:@/]*$/;
+
+export const routePath = () =>
+  v.pipe(
+    text(),
+    v.startsWith('/', 'must begin with "/"'),
+    v.check((path) => !path.startsWith('//'), 'must not begin with "//"'),
+    v.regex(
+      PATH_CHARACTERS,
+      "must be a plain path: letters, digits and - . _ ~ ! $ & ' ( ) * + , ; = : @ /, no query or fragment",
+    ),
+  );
 
 function isHttpsUrl(value: string): boolean {
   return URL.canParse(value) && new URL(value).protocol === 'https:';

@@ -1,7 +1,9 @@
 import type { TextDirection } from '../../platform/ports';
 
 const fallbackLocale = 'en-US';
-const rightToLeftLanguages: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+/** Languages written right to left, as canonical language subtags; the built page's first script reads them too. */
+export const RIGHT_TO_LEFT_LANGUAGES: readonly string[] = Object.freeze(['ar', 'fa', 'he', 'ps', 'ur']);
+const rightToLeftLanguages: ReadonlySet<string> = new Set(RIGHT_TO_LEFT_LANGUAGES);
 
 /**
  * Canonical form of a BCP 47 tag; deprecated language subtags ("iw", "in", "ji", "jw", "mo")

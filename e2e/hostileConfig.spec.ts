@@ -1,0 +1,12 @@
+import { existsSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import { tryBuildVariant } from './variantBuild.mjs';
+
+test('a configuration whose path carries markup fails the build, naming the field, and leaves no dist', async () => {
+  // A build of its own: minutes on a busy machine, not the seconds of a journey.
+  test.setTimeout(300_000);
+  const { code, output, dist } = await tryBuildVariant('hostile-dashboard-path');
+  expect(code).not.toBe(0);
+  expect(output).toContain('dashboardPath must be a plain path');
+  expect(existsSync(dist)).toBe(false);
+});
