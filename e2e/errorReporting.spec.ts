@@ -27,11 +27,11 @@ test('the error reporter outlives a chunk that fails to load, and reports once i
   chunkMissing = false;
   await page.clock.fastForward('10:00');
   await page.evaluate(() => void Promise.reject(new Error('after the pause')));
-  await expect.poll(() => chunkRequests).toBe(2);
-  await expect.poll(() => errorReports.length).toBeGreaterThan(0);
-  const sent = errorReports.map((r) => r.postData() ?? '').join('\n');
-  expect(sent).toContain('a failure nothing caught');
-  expect(sent).toContain('after the pause');
+  // Each report is an envelope of its own; the ones kept during the pause go first.
+  const sent = () => errorReports.map((r) => r.postData() ?? '').join('\n');
+  await expect.poll(sent).toContain('after the pause');
+  expect(sent()).toContain('a failure nothing caught');
+  expect(sent()).toContain('another one, during the pause');
   expect(chunkRequests).toBe(2);
 
   // The three rejections and the missing chunk; a loop would show thousands.
