@@ -15,7 +15,7 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 }
 
-test('the built page carries a policy that allows only its own scripts, and nothing violates it', async ({
+test('the built page allows only its own scripts, and a walk through gallery, viewer, crop and About violates nothing', async ({
   page,
 }) => {
   const violations = await recordViolations(page);
@@ -30,7 +30,16 @@ test('the built page carries a policy that allows only its own scripts, and noth
 
   await page.getByRole('button', { name: 'Gallery 3' }).tap();
   await expect(page.getByRole('heading', { name: 'Gallery 3' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  const gallery = page.getByRole('main', { name: 'Gallery page' });
+  await gallery.getByRole('listitem').first().getByRole('button').tap();
+  const viewer = page.getByRole('main', { name: 'Picture viewer' });
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap();
+  await expect(page.getByRole('status')).toHaveText('Wallpaper set');
+  await page.goBack();
+  await expect(gallery).toBeVisible();
+  await gallery.getByRole('button', { name: 'Back' }).tap();
   await page.getByRole('button', { name: 'About', exact: true }).tap();
   await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
   await page.waitForLoadState('networkidle');

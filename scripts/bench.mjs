@@ -21,7 +21,8 @@ import { measureDashboard } from './bench/dashboard.mjs';
 import { measureFirstTap } from './bench/firstTap.mjs';
 import { measureGallery } from './bench/gallery.mjs';
 import { measureSoak } from './bench/soak.mjs';
-import { galleryLayout, originalBytes, writeStaticGallery } from './bench/staticGallery.mjs';
+import { galleryLayout, originalBytes, originalUrl, writeStaticGallery } from './bench/staticGallery.mjs';
+import { measureCrop } from './bench/crop.mjs';
 import { measureViewer } from './bench/viewer.mjs';
 import { failing, printReport } from './bench/report.mjs';
 import { startStaticServer } from './bench/server.mjs';
@@ -63,12 +64,10 @@ function notMeasured(metric, reason) {
   return { rows: [{ metric, measured: `not measured: ${reason}` }], figures: { notMeasured: reason } };
 }
 
-// The crop view is its own chunk; a build without one has no crop to measure yet.
+// The crop runs in a worker of its own chunk; a build without one has no crop to measure yet.
 async function cropMissing(distDir) {
   const files = await fs.readdir(path.join(distDir, 'assets'));
-  return files.some((file) => /crop/i.test(file) && file.endsWith('.js'))
-    ? 'the crop measurement is not written yet'
-    : 'this build has no crop view yet';
+  return files.some((file) => /crop/i.test(file) && file.endsWith('.js')) ? '' : 'this build has no crop yet';
 }
 
 async function writeFigures(file, figures) {
@@ -135,7 +134,19 @@ async function main() {
         log,
       });
     }
-    if (options.only.includes('crop')) results.crop = notMeasured('Crop', await cropMissing(options.dist));
+    if (options.only.includes('crop')) {
+      const missing = await cropMissing(options.dist);
+      const picture = gallery.pictures[0];
+      results.crop = missing
+        ? notMeasured('Crop', missing)
+        : await measureCrop({
+            browser,
+            viewerUrl: `${server.origin}${galleryPath}?picture=1`,
+            originalUrl: `${server.origin}${originalUrl(picture)}`,
+            runs,
+            log,
+          });
+    }
     if (options.only.includes('soak')) {
       const galleries = layout.tiles.map((tile) => tile.title);
       results.soak = await measureSoak({ browser, appUrl, galleries, runs: Math.min(runs, 3), log });

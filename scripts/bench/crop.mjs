@@ -1,0 +1,118 @@
+// Cropping a full-resolution picture for a wallpaper: the longest main-thread task from the tap on
+// "Crop and set as wallpaper" until the location dialog shows (crop and file written), with the
+// CPU slowed; and, at full speed (DevTools throttling does not reach workers), the app's crop
+// against a bare worker that decodes, cuts and encodes the same area and nothing else.
+// Some functions here run in the page: Playwright ships their source text there.
+/* global document, requestAnimationFrame, Worker */
+import { newPhoneContext } from './browser.mjs';
+import { installTapClock, lastTap } from './inPage.mjs';
+import { installPageObservers, readPageObservers } from './observers.mjs';
+import { formatMs } from './report.mjs';
+import { median } from './stats.mjs';
+import { throttleCpu } from './throttle.mjs';
+
+export const CROP_TASK_BUDGET_MS = 50;
+export const CROP_RATIO_BUDGET = 1.2;
+
+function whenDialogShows(name) {
+  return new Promise((resolve) => {
+    const check = () => {
+      const shown = [...document.querySelectorAll('[role="dialog"]')].some((dialog) =>
+        dialog.textContent.includes(name),
+      );
+      if (shown) requestAnimationFrame(() => resolve(performance.now()));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+/** Runs in the page: the same crop as the app's, in a worker of its own, timed from the start. */
+function bareWorkerCrop({ url, screen }) {
+  const source = `onmessage = async ({ data }) => {
+    const started = performance.now();
+    const picture = await (await fetch(data.url)).blob();
+    const bitmap = await createImageBitmap(picture);
+    const width = Math.min(bitmap.width, Math.round(bitmap.height * data.screen));
+    const canvas = new OffscreenCanvas(width, bitmap.height);
+    canvas.getContext('2d').drawImage(bitmap, (bitmap.width - width) / 2, 0, width, bitmap.height, 0, 0, width, bitmap.height);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
+    await blob.arrayBuffer();
+    postMessage(performance.now() - started);
+  };`;
+  const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+  return new Promise((resolve) => {
+    worker.onmessage = ({ data }) => {
+      worker.terminate();
+      resolve(data);
+    };
+    worker.postMessage({ url, screen });
+  });
+}
+
+async function cropOnce(browser, viewerUrl, { slowCpu }) {
+  const context = await newPhoneContext(browser, []);
+  try {
+    await context.addInitScript(installPageObservers);
+    await context.addInitScript(installTapClock);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(viewerUrl, { waitUntil: 'load' });
+    const viewer = page.getByRole('main', { name: 'Picture viewer' });
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const crop = viewer.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await crop.waitFor();
+    await page.waitForLoadState('networkidle');
+    if (slowCpu) await throttleCpu(cdp);
+    const shown = page.evaluate(whenDialogShows, 'Set wallpaper');
+    await crop.tap();
+    const ms = (await shown) - (await page.evaluate(lastTap));
+    const tapped = await page.evaluate(lastTap);
+    const { longTasks } = await page.evaluate(readPageObservers);
+    const during = longTasks.filter((task) => task.start + task.duration >= tapped);
+    return { page, context, ms, longest: Math.max(0, ...during.map((task) => task.duration)) };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/**
+ * @param {{ browser: import('playwright-core').Browser, viewerUrl: string, originalUrl: string,
+ *   runs: number, log: (line: string) => void }} options viewerUrl: a picture's viewer page
+ */
+export async function measureCrop({ browser, viewerUrl, originalUrl, runs, log }) {
+  const samples = [];
+  for (let run = 0; run < runs; run += 1) {
+    const slow = await cropOnce(browser, viewerUrl, { slowCpu: true });
+    await slow.context.close();
+    const fast = await cropOnce(browser, viewerUrl, { slowCpu: false });
+    const { width, height } = fast.page.viewportSize();
+    const bareMs = await fast.page.evaluate(bareWorkerCrop, { url: originalUrl, screen: width / height });
+    await fast.context.close();
+    const sample = { longest: slow.longest, appMs: fast.ms, bareMs, ratio: fast.ms / bareMs };
+    samples.push(sample);
+    log(
+      `crop ${run + 1}/${runs}: longest task ${formatMs(sample.longest)} (4x CPU); crop ` +
+        `${formatMs(sample.appMs)} vs bare worker ${formatMs(sample.bareMs)}`,
+    );
+  }
+  const m = (key) => median(samples.map((sample) => sample[key]));
+  return {
+    rows: [
+      {
+        metric: 'Crop: longest main-thread task (4x CPU)',
+        measured: formatMs(m('longest')),
+        value: m('longest'),
+        budget: { max: CROP_TASK_BUDGET_MS, inclusive: true, text: `<= ${formatMs(CROP_TASK_BUDGET_MS)}` },
+      },
+      {
+        metric: 'Crop / bare worker crop (1x CPU)',
+        measured: `${m('ratio').toFixed(2)}x (${formatMs(m('appMs'))} vs ${formatMs(m('bareMs'))})`,
+        value: m('ratio'),
+        budget: { max: CROP_RATIO_BUDGET, inclusive: true, text: `<= ${CROP_RATIO_BUDGET.toFixed(2)}x` },
+      },
+    ],
+    figures: { samples },
+  };
+}
