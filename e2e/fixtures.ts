@@ -21,6 +21,14 @@ export interface TelemetryPeer {
   answer: string;
 }
 
+interface AppOptions {
+  /**
+   * Whether the ads stand-in serves interstitials. Off unless a journey asks: an ad after a
+   * random number of navigations would cover any longer journey at an unforeseen step.
+   */
+  interstitials: boolean;
+}
+
 interface AppFixtures {
   /** Developer-log lines the page wrote (device stand-ins, diagnostics). */
   devLog: string[];
@@ -31,7 +39,15 @@ interface AppFixtures {
   telemetry: TelemetryPeer;
 }
 
-export const test = base.extend<AppFixtures>({
+export const test = base.extend<AppFixtures & AppOptions>({
+  interstitials: [false, { option: true }],
+  page: async ({ page, interstitials }, use) => {
+    if (!interstitials) {
+      const goto = page.goto.bind(page);
+      page.goto = (url, options) => goto(withSwitch(url, 'ads', 'banners'), options);
+    }
+    await use(page);
+  },
   devLog: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (message) => {
@@ -97,6 +113,14 @@ export async function setPageVisibility(page: Page, state: 'hidden' | 'visible')
 export function allowConsoleErrors(pageErrors: string[], ...patterns: RegExp[]): void {
   const unexpected = pageErrors.filter((e) => !patterns.some((pattern) => pattern.test(e)));
   pageErrors.splice(0, pageErrors.length, ...unexpected);
+}
+
+/** `url` with a device switch added to its query, unless the query sets that switch already. */
+function withSwitch(url: string, name: string, value: string): string {
+  const parsed = new URL(url, 'http://app.invalid');
+  if (parsed.searchParams.has(name)) return url;
+  parsed.searchParams.set(name, value);
+  return url.startsWith('/') ? `${parsed.pathname}${parsed.search}${parsed.hash}` : parsed.href;
 }
 
 /** The developer-log lines of one device service call, parsed. */

@@ -1,6 +1,7 @@
 import { CssBaseline } from '@mui/material';
 import { useEffect, useState } from 'react';
-import type { AppServices } from '../runtime/services/AppServices';
+import { AdsContext } from '../monetization';
+import type { RootServices } from './RootServices';
 import { AppServicesContext } from '../runtime/services/AppServicesContext';
 import { supportedLocales, textDirection } from '../runtime/locale/supportedLocales';
 import { NavigatorView } from '../runtime/navigation/NavigatorView';
@@ -10,7 +11,7 @@ import { ThemeRecordProvider } from '../runtime/theme/ThemeRecordProvider';
 import { GamificationContext, type GamificationController } from '../telemetry';
 
 export interface RootAppProps {
-  readonly services: AppServices;
+  readonly services: RootServices;
   readonly navigator: StackNavigator;
   /** Created with the root, once per process; its ticker already runs. */
   readonly gamification: GamificationController;
@@ -35,12 +36,14 @@ export function RootApp({ services, navigator, gamification }: RootAppProps) {
   return (
     <AppServicesContext.Provider value={services}>
       <GamificationContext.Provider value={gamification}>
-        <TextDirectionStyles direction={direction}>
-          <ThemeRecordProvider theme={config.theme} direction={direction}>
-            <CssBaseline />
-            <NavigatorView navigator={navigator} />
-          </ThemeRecordProvider>
-        </TextDirectionStyles>
+        <AdsContext.Provider value={services.ads}>
+          <TextDirectionStyles direction={direction}>
+            <ThemeRecordProvider theme={config.theme} direction={direction}>
+              <CssBaseline />
+              <NavigatorView navigator={navigator} />
+            </ThemeRecordProvider>
+          </TextDirectionStyles>
+        </AdsContext.Provider>
       </GamificationContext.Provider>
     </AppServicesContext.Provider>
   );

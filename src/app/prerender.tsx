@@ -3,6 +3,7 @@ import { createFakePlatform } from '../platform/fake/createFakePlatform';
 import { pages } from './pages';
 import { loadAppConfig } from '../runtime/config/loadAppConfig';
 import { createAppServices } from './createAppServices';
+import { createAdServices } from '../monetization';
 import { PlaybackStatusCubit } from '../runtime/navigation/PlaybackStatusCubit';
 import { createAppNavigator } from '../runtime/navigation/createAppNavigator';
 import { RootApp } from './RootApp';
@@ -13,7 +14,9 @@ export function renderRootPage(): { readonly path: string; readonly html: string
   const config = loadAppConfig();
   // Drawing the first screen asks nothing of a device, so the in-memory platform serves the build.
   const platform = createFakePlatform(config.dashboardPath);
-  const services = createAppServices({ config, platform });
+  const appServices = createAppServices({ config, platform });
+  // Before the ads start-up the managers hold no units; the dashboard shows no banner anyway.
+  const services = { ...appServices, ads: createAdServices({ ...appServices, random: Math.random }) };
   const navigator = createAppNavigator(services, pages, new PlaybackStatusCubit());
   return {
     path: config.dashboardPath,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
-import type { AppServices } from '../runtime/services/AppServices';
+import type { RootServices } from './RootServices';
 import { buildAppConfig } from '../runtime/config/buildAppConfig';
 import { configFileWith } from '../runtime/config/testFixture';
 import { FirebaseAnalyticsListener } from '../telemetry';
@@ -8,19 +8,19 @@ import { main } from './startup';
 
 interface StartOptions {
   dsn?: string;
-  adsFailure?: Error;
+  deviceFailure?: Error;
   firebaseFailure?: Error;
   telemetryEnabled?: boolean;
 }
 
 function start(options: StartOptions = {}) {
   const platform = createFakePlatform();
-  platform.ads.failure = options.adsFailure;
+  platform.deviceInfo.failure = options.deviceFailure;
   platform.firebase.failure = options.firebaseFailure;
   const settings = options.dsn === undefined ? {} : { MERIDIAN_ERROR_REPORTING_DSN: options.dsn };
   const file = configFileWith(['telemetry', 'enabled'], options.telemetryEnabled ?? true);
   const config = buildAppConfig(file, settings);
-  let services: AppServices | undefined;
+  let services: RootServices | undefined;
   const running = main({
     platform,
     loadConfig: () => config,
@@ -60,7 +60,7 @@ describe('start-up', () => {
     async (enabled, pings) => {
       const { platform, running, launches } = start({
         telemetryEnabled: enabled,
-        adsFailure: new Error('no fill'),
+        deviceFailure: new Error('no device'),
       });
       await running;
       expect(platform.http.requests.map((url) => url.pathname)).toEqual(Array(pings).fill('/v3/ping/'));
@@ -91,12 +91,12 @@ describe('start-up', () => {
     );
   });
 
-  it('still starts when the ads SDK fails, reporting the failure with its hint', async () => {
-    const { platform, running, services } = start({ adsFailure: new Error('no fill') });
+  it('still starts when the ads start-up fails, reporting the failure with its hint', async () => {
+    const { platform, running, services } = start({ deviceFailure: new Error('no device') });
     await running;
-    expect(services()).toBeDefined();
+    expect(services()?.ads.interstitials).toBeDefined();
     expect(platform.errorReporter.captured.map((c) => c.hint.data)).toEqual([
-      { 'Exception in ads initialization: ': 'Error: no fill' },
+      { 'Exception in ads initialization: ': 'Error: no device' },
     ]);
   });
 

@@ -1,7 +1,8 @@
-import { initializeAds } from '../monetization/initializeAds';
+import { initializeAds } from '../monetization';
 import { configureFlurry, initializeFirebase, usageEvents } from '../telemetry';
 import type { Platform } from '../platform/ports';
 import { createAppState, type AppServices, type AppState } from '../runtime/services/AppServices';
+import type { RootServices } from './RootServices';
 import type { AppConfig } from '../runtime/config/model';
 import { createAppServices } from './createAppServices';
 import { setDebugPrint } from '../runtime/debugPrint';
@@ -12,7 +13,7 @@ export interface StartupEnvironment {
   readonly platform: Platform;
   readonly loadConfig: () => AppConfig;
   /** Puts the root component on the screen. */
-  readonly attachRoot: (services: AppServices) => void;
+  readonly attachRoot: (services: RootServices) => void;
 }
 
 /** The process entry point. The order matters: later steps rely on what earlier ones registered. */
@@ -45,7 +46,13 @@ export async function runAppAfterAds(config: AppConfig, appState: AppState, ctx:
   const { platform } = ctx;
   const services = createAppServices({ config, platform, appState, openPreferences: ctx.openPreferences });
 
-  await initializeAds({ config, platform, reportError: services.reportError });
+  const ads = await initializeAds(config, {
+    platform,
+    navigationManager: services.navigationManager,
+    logUsageEvent: services.logUsageEvent,
+    reportError: services.reportError,
+    random: Math.random,
+  });
 
   void initializeFirebase({
     options: config.firebaseOptions,
@@ -55,7 +62,7 @@ export async function runAppAfterAds(config: AppConfig, appState: AppState, ctx:
     openPreferences: services.openPreferences,
   });
 
-  ctx.attachRoot(services);
+  ctx.attachRoot({ ...services, ads });
 
   configureFlurry(config, platform.analytics);
   const launch = usageEvents.appLaunch(config);

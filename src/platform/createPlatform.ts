@@ -28,10 +28,14 @@ import { OpfsTemporaryDirectory } from './browser/OpfsTemporaryDirectory';
 import { WorkerImageCropper } from './browser/WorkerImageCropper';
 import { DeviceWallpaperManager } from './device/DeviceWallpaperManager';
 import { showCurrentWallpaperPreview } from './device/CurrentWallpaperPreview';
-import { deviceSwitch } from './device/deviceSwitches';
+import { DeviceAndroidInfo } from './device/DeviceAndroidInfo';
+import { DeviceConsentPlatform } from './device/DeviceConsentPlatform';
+import { DeviceGdprDialog } from './device/DeviceGdprDialog';
+import { DeviceMethodChannels } from './device/DeviceMethodChannels';
+import { deviceSwitch, readDeviceSwitches } from './device/deviceSwitches';
 import type { Platform } from './ports';
 
-export function createPlatform(): Platform {
+export function createPlatform(query = window.location.search): Platform {
   const log = consoleLog;
   registerOfflineCache(log);
   const temporaryDirectory = OpfsTemporaryDirectory.isSupported()
@@ -39,6 +43,7 @@ export function createPlatform(): Platform {
     : new IndexedDbTemporaryDirectory();
   const wallpaper = new DeviceWallpaperManager(log, temporaryDirectory);
   if (deviceSwitch('devtools') !== null) showCurrentWallpaperPreview(wallpaper);
+  const switches = readDeviceSwitches(query);
   return {
     log,
     preferences: new LocalStoragePreferences(),
@@ -49,7 +54,14 @@ export function createPlatform(): Platform {
     appExit: historyAppExit,
     history: new BrowserSessionHistory(),
     errorReporter: new SentryErrorReporter(),
-    ads: new DeviceAdsSdk(log),
+    ads: new DeviceAdsSdk(log, switches.ads),
+    deviceInfo: new DeviceAndroidInfo(log, switches.sdkLevel),
+    consent: new DeviceConsentPlatform(log, switches.consent),
+    gdprDialog: new DeviceGdprDialog(log),
+    methodChannels: new DeviceMethodChannels(
+      log,
+      new Set(switches.consent === 'noChannel' ? ['ump_outdate'] : []),
+    ),
     firebase: new FirebaseAppStartup(),
     chrome: documentChrome,
     lifecycle: new BrowserAppLifecycle(),

@@ -1,4 +1,5 @@
-import type { AppServices } from '../runtime/services/AppServices';
+import type { RootServices } from '../app/RootServices';
+import { createAdServices } from '../monetization';
 import { buildAppConfig } from '../runtime/config/buildAppConfig';
 import type { AppConfig } from '../runtime/config/model';
 import { configFile } from '../runtime/config/testFixture';
@@ -6,7 +7,7 @@ import { createAppServices } from '../app/createAppServices';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 
 export interface TestServices {
-  readonly services: AppServices;
+  readonly services: RootServices;
   readonly platform: FakePlatform;
 }
 
@@ -15,7 +16,7 @@ export function createTestServices(
   options: { config?: AppConfig; platform?: FakePlatform } = {},
 ): TestServices {
   const platform = options.platform ?? createFakePlatform();
-  const services = createAppServices({
+  const appServices = createAppServices({
     config: options.config ?? buildAppConfig(configFile()),
     platform,
     ratingPrompt: {
@@ -23,5 +24,6 @@ export function createTestServices(
       checkAndShow: () => platform.calls.push('ratingPrompt.checkAndShow'),
     },
   });
-  return { services, platform };
+  const ads = createAdServices({ ...appServices, random: () => 0 });
+  return { services: { ...appServices, ads }, platform };
 }

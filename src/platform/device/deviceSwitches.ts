@@ -1,4 +1,50 @@
+import type { ConsentStatus } from '../ports';
+
+/** `banners`: banners fill, interstitials never do. */
+export type AdsSwitch = 'fill' | 'nofill' | 'banners' | 'fail-show' | 'hang';
+export type ConsentSwitch = ConsentStatus | 'noform' | 'updatefail' | 'noChannel';
+
+/** How the ads and consent stand-ins behave, from the page's query, so people and journeys can try every path. */
+export interface DeviceSwitches {
+  /** `?sdk=19`; `?sdk=none` reports no level. */
+  readonly sdkLevel: number | undefined;
+  /** `?ads=nofill`: what the ads SDK serves. */
+  readonly ads: AdsSwitch;
+  /** `?consent=required`: what the consent service answers. */
+  readonly consent: ConsentSwitch;
+}
+
+const ADS: readonly AdsSwitch[] = ['fill', 'nofill', 'banners', 'fail-show', 'hang'];
+const CONSENT: readonly ConsentSwitch[] = [
+  'notRequired',
+  'required',
+  'obtained',
+  'unknown',
+  'noform',
+  'updatefail',
+  'noChannel',
+];
+const CURRENT_SDK_LEVEL = 34;
+
 /** A device stand-in's switch from the page address's query (e.g. `?wallpaper=0`), or null. */
 export function deviceSwitch(name: string, search = window.location.search): string | null {
   return new URLSearchParams(search).get(name);
+}
+
+/** Unknown values fall back to a current phone that serves ads and needs no consent. */
+export function readDeviceSwitches(query: string): DeviceSwitches {
+  return {
+    sdkLevel: sdkLevel(deviceSwitch('sdk', query)),
+    ads: oneOf(ADS, deviceSwitch('ads', query), 'fill'),
+    consent: oneOf(CONSENT, deviceSwitch('consent', query), 'notRequired'),
+  };
+}
+
+function sdkLevel(value: string | null): number | undefined {
+  if (value === 'none') return undefined;
+  return value !== null && /^\d+$/.test(value) ? Number(value) : CURRENT_SDK_LEVEL;
+}
+
+function oneOf<T extends string>(allowed: readonly T[], value: string | null, fallback: T): T {
+  return allowed.find((candidate) => candidate === value) ?? fallback;
 }

@@ -5,14 +5,18 @@ import { FakeAnalytics } from './FakeAnalytics';
 import { FakeAppLifecycle } from './FakeAppLifecycle';
 import { FakeAppExit } from './FakeAppExit';
 import { FakeConnectivity } from './FakeConnectivity';
+import { FakeConsentPlatform } from './FakeConsentPlatform';
+import { FakeDeviceInfo } from './FakeDeviceInfo';
 import { FakeDocumentChrome } from './FakeDocumentChrome';
 import { FakeErrorReporter } from './FakeErrorReporter';
 import { FakeFirebaseStartup } from './FakeFirebaseStartup';
 import { FakeHmac } from './FakeHmac';
 import { FakeHttpClient } from './FakeHttpClient';
 import { FakeHostResolver } from './FakeHostResolver';
+import { FakeGdprDialog } from './FakeGdprDialog';
 import { FakeLocales } from './FakeLocales';
 import { FakeLog } from './FakeLog';
+import { FakeMethodChannels } from './FakeMethodChannels';
 import { FakeOrientation } from './FakeOrientation';
 import { FakePreferences } from './FakePreferences';
 import { FakeSessionHistory } from './FakeSessionHistory';
@@ -41,6 +45,10 @@ export interface FakePlatform extends Platform {
   readonly history: FakeSessionHistory;
   readonly errorReporter: FakeErrorReporter;
   readonly ads: FakeAdsSdk;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly consent: FakeConsentPlatform;
+  readonly gdprDialog: FakeGdprDialog;
+  readonly methodChannels: FakeMethodChannels;
   readonly firebase: FakeFirebaseStartup;
   readonly chrome: FakeDocumentChrome;
   readonly lifecycle: FakeAppLifecycle;
@@ -75,6 +83,10 @@ export function createFakePlatform(openedAt = '/'): FakePlatform {
     history: new FakeSessionHistory(openedAt),
     errorReporter: new FakeErrorReporter(),
     ads: new FakeAdsSdk(calls),
+    deviceInfo: new FakeDeviceInfo(calls),
+    consent: new FakeConsentPlatform(calls),
+    gdprDialog: new FakeGdprDialog(calls),
+    methodChannels: new FakeMethodChannels(calls),
     firebase: new FakeFirebaseStartup(calls),
     chrome: new FakeDocumentChrome(),
     lifecycle: new FakeAppLifecycle(),

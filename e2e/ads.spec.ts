@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { deviceCalls, expect, test, waitForApp } from './fixtures';
+
+test.use({ interstitials: true });
+
+const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+const tile = (page: Page, title: string) => dashboard(page).getByRole('button', { name: title, exact: true });
+const galleryHeading = (page: Page, title: string) => page.getByRole('heading', { name: title });
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+const bannerStrip = (page: Page) =>
+  page.getByRole('main', { name: 'Gallery page' }).getByRole('complementary', { name: 'Advertisement' });
+
+/** Every random draw of the page answers 0.01: the interstitial threshold is 2 navigations. */
+async function fixRandomDraws(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Math.random = () => 0.01;
+  });
+}
+
+async function openGallery(page: Page, title: string): Promise<void> {
+  await tile(page, title).tap();
+}
+
+async function backToDashboard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+}
+
+test('a gallery shows the test banner and logs its impression; the dashboard shows none', async ({
+  page,
+  devLog,
+}) => {
+  await page.goto('/');
+  await waitForApp(page);
+  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
+  await openGallery(page, 'Gallery 1');
+  await expect(bannerStrip(page).getByRole('img', { name: 'Test ad' })).toBeVisible();
+  const banner = await bannerStrip(page).getByRole('img', { name: 'Test ad' }).boundingBox();
+  expect(banner).toMatchObject({ width: 320, height: 50 });
+  await expect
+    .poll(() => deviceCalls(devLog, 'analytics.logEvent'))
+    .toContainEqual({ name: 'v3-imp-banner-ad', params: { name: 'adMobBanner' } });
+  expect(devLog.filter((line) => line.startsWith('Admob banner imp BannerAd('))).toHaveLength(1);
+});
+
+test('after the threshold an interstitial covers the screen and the gallery opens once it is closed', async ({
+  page,
+  devLog,
+}) => {
+  await page.clock.install();
+  await fixRandomDraws(page);
+  await page.goto('/');
+  await waitForApp(page);
+  await openGallery(page, 'Gallery 1');
+  await expect(galleryHeading(page, 'Gallery 1')).toBeVisible();
+  await backToDashboard(page);
+
+  await openGallery(page, 'Gallery 2');
+  await expect(interstitial(page)).toBeVisible();
+  await expect(galleryHeading(page, 'Gallery 2')).toHaveCount(0);
+  await expect
+    .poll(() => deviceCalls(devLog, 'analytics.logEvent'))
+    .toContainEqual({ name: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } });
+  expect(devLog).toContainEqual(
+    expect.stringMatching(/^Admob interstitial imp InterstitialAd\(.+\) loaded: /),
+  );
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+  await expect(galleryHeading(page, 'Gallery 2')).toBeVisible();
+  await expect(interstitial(page)).toHaveCount(0);
+
+  // Within the two-minute interval the next gallery opens at once.
+  await backToDashboard(page);
+  await openGallery(page, 'Gallery 3');
+  await expect(galleryHeading(page, 'Gallery 3')).toBeVisible();
+  await expect(interstitial(page)).toHaveCount(0);
+
+  await backToDashboard(page);
+  await page.clock.fastForward(120_000);
+  await openGallery(page, 'Gallery 4');
+  await expect(interstitial(page)).toBeVisible();
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+  await expect(galleryHeading(page, 'Gallery 4')).toBeVisible();
+});
+
+test('on Android 19 no interstitial shows and galleries keep only the empty strip with its rule', async ({
+  page,
+  devLog,
+}) => {
+  await fixRandomDraws(page);
+  await page.goto('/?sdk=19');
+  await waitForApp(page);
+  for (const title of ['Gallery 1', 'Gallery 2', 'Gallery 3']) {
+    await openGallery(page, title);
+    await expect(galleryHeading(page, title)).toBeVisible();
+    await expect(bannerStrip(page)).toHaveCSS('border-top', '1px solid rgb(0, 0, 0)');
+    await expect(bannerStrip(page).getByRole('img')).toHaveCount(0);
+    await backToDashboard(page);
+  }
+  expect(deviceCalls(devLog, 'deviceInfo.androidSdkLevel')).toHaveLength(1);
+  expect(deviceCalls(devLog, 'consent.requestConsentInfoUpdate')).toEqual([]);
+  expect(deviceCalls(devLog, 'ads.initialize')).toEqual([]);
+  expect(deviceCalls(devLog, 'ads.loadBanner')).toEqual([]);
+});
+
+test('an ads SDK that never answers holds the app back for 3 seconds only', async ({ page, devLog }) => {
+  const start = new Date('2026-03-02T09:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1_000));
+  await page.goto('/?ads=hang');
+  const launched = () => deviceCalls(devLog, 'analytics.logEvent').filter((e) => isLaunch(e));
+  await expect.poll(() => deviceCalls(devLog, 'ads.initialize')).toHaveLength(1);
+  await page.clock.runFor(2_900);
+  expect(launched()).toEqual([]);
+  await page.clock.runFor(100);
+  await expect.poll(launched).toHaveLength(1);
+  expect(devLog).toContain(':::Admob initialize timeout:::');
+  await waitForApp(page);
+});
+
+function isLaunch(event: unknown): boolean {
+  return (
+    typeof event === 'object' && event !== null && (event as { name?: unknown }).name === 'v3-app-launch'
+  );
+}
+
+test('where consent is required its form opens over the running app', async ({ page, devLog }) => {
+  await page.goto('/?consent=required');
+  const form = page.getByRole('dialog', { name: 'Consent' });
+  await expect(form).toBeVisible();
+  await expect(dashboard(page)).toBeVisible();
+  await form.getByRole('button', { name: 'Accept' }).tap();
+  await expect(form).toHaveCount(0);
+  expect(deviceCalls(devLog, 'consent.showConsentForm')).toHaveLength(1);
+  await openGallery(page, 'Gallery 1');
+  await expect(galleryHeading(page, 'Gallery 1')).toBeVisible();
+});
+
+test('without a consent form the GDPR dialog asks, and its answer is logged', async ({ page, devLog }) => {
+  await page.goto('/?consent=noform');
+  const dialog = page.getByRole('dialog', { name: 'Personalised ads' });
+  await dialog.getByRole('button', { name: 'Yes' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => devLog).toContain('GDPR dialog value is true');
+  expect(deviceCalls(devLog, 'gdprDialog.show')).toEqual([
+    { testMode: false, testDeviceId: '8F3A6C1D92B4E7050A1C3E5F7B9D2468' },
+  ]);
+});

@@ -1,0 +1,32 @@
+import type { Platform } from '../platform/ports';
+import type { ErrorHintMap, UsageEventLogger } from '../runtime/services/AppServices';
+import type { RandomSource } from './adNetworks';
+import { BannerAdManager } from './banner/BannerAdManager';
+import { InterstitialAdManager } from './interstitial/InterstitialAdManager';
+
+/** The process-wide ad managers. They hold no units until the ads start-up has run. */
+export interface AdServices {
+  readonly interstitials: InterstitialAdManager;
+  readonly banners: BannerAdManager;
+}
+
+export interface AdServicesDeps {
+  readonly platform: Pick<Platform, 'ads' | 'log' | 'timers'>;
+  readonly logUsageEvent: UsageEventLogger;
+  readonly reportError: (error: unknown, hint: ErrorHintMap) => Promise<void>;
+  /** Draws the navigation threshold and shuffles the banner units. */
+  readonly random: RandomSource;
+}
+
+export function createAdServices(deps: AdServicesDeps): AdServices {
+  const { platform, random } = deps;
+  return {
+    interstitials: new InterstitialAdManager({
+      ...deps,
+      sdk: platform.ads,
+      log: platform.log,
+      timers: platform.timers,
+    }),
+    banners: new BannerAdManager(random),
+  };
+}

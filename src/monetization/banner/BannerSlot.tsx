@@ -1,0 +1,45 @@
+import { Box } from '@mui/material';
+import { useState } from 'react';
+import type { ActivityConfig } from '../../runtime/config/model';
+import { useAppServices } from '../../runtime/services/AppServicesContext';
+import { BANNER_NETWORK } from '../adNetworks';
+import { useAds } from '../AdsContext';
+import { BannerAdView } from './BannerAdView';
+
+/**
+ * The bottom strip where the activity's banner shows, for any page that places it under its
+ * content. Activities without banners get nothing; with banners but no unit (the ads did not
+ * start) the strip stays, empty.
+ */
+export function BannerSlot({ config }: { config: ActivityConfig }) {
+  return config.showBanner ? <BannerStrip config={config} /> : null;
+}
+
+function BannerStrip({ config }: { config: ActivityConfig }) {
+  const { logUsageEvent } = useAppServices();
+  const banners = useAds()?.banners;
+  // Drawn once per page: a new draw on every render would swap the banner the user sees.
+  const [unit] = useState(() => banners?.chooseUnit(config));
+  return (
+    <Box
+      role="complementary"
+      aria-label="Advertisement"
+      sx={{
+        flex: 'none',
+        display: 'flex',
+        justifyContent: 'center',
+        borderTop: '1px solid #000',
+        pb: 'env(safe-area-inset-bottom)',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+      }}
+    >
+      {unit && (
+        <BannerAdView
+          adUnitId={unit.adUnitId}
+          onImpression={() => logUsageEvent('v3-imp-banner-ad', { name: BANNER_NETWORK })}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,166 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TelemetryClient } from '../telemetry';
+import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import { buildAppConfig } from '../runtime/config/buildAppConfig';
+import type { ActivityConfig, AppConfig } from '../runtime/config/model';
+import { configFile } from '../runtime/config/testFixture';
+import { setDebugPrint } from '../runtime/debugPrint';
+import { NavigationManager } from '../runtime/navigation/NavigationManager';
+import { initializeAds } from './initializeAds';
+
+const appConfig = buildAppConfig(configFile());
+const INTERSTITIAL_ID = appConfig.interstitialAdUnits[0]!.adUnitId;
+
+type FakePlatform = ReturnType<typeof createFakePlatform>;
+
+function start(options: { config?: AppConfig; random?: number; prepare?: (p: FakePlatform) => void } = {}) {
+  const platform = createFakePlatform();
+  options.prepare?.(platform);
+  const navigationManager = new NavigationManager<ActivityConfig>({
+    logUsageEvent: () => undefined,
+    reportError: async () => undefined,
+  });
+  const debugLines: string[] = [];
+  setDebugPrint((line) => debugLines.push(line));
+  const running = initializeAds(options.config ?? appConfig, {
+    platform,
+    navigationManager,
+    logUsageEvent: () => undefined,
+    reportError: (error, hint) =>
+      platform.errorReporter.captureException(error, { data: hint, handled: true }),
+    random: () => options.random ?? 0,
+  });
+  const pings = () => platform.http.requests.filter((url) => url.pathname === '/v3/ping/');
+  // The telemetry client writes its own lines beside ours.
+  const adsLines = () => platform.log.lines.filter((line) => line.includes('Admob') || line.includes('::'));
+  return { platform, navigationManager, running, debugLines, pings, adsLines };
+}
+
+afterEach(() => {
+  setDebugPrint(() => undefined);
+});
+
+describe('initializeAds', () => {
+  it('creates the telemetry client first, then asks for consent, starts the SDK and registers both managers', async () => {
+    const { platform, navigationManager, running, pings } = start({ random: 0.99 });
+    expect(pings()).toHaveLength(1);
+    const ads = await running;
+    expect(platform.calls).toEqual([
+      'deviceInfo.androidSdkLevel',
+      'methodChannels.ump_outdate.deleteTCString',
+      'consent.requestConsentInfoUpdate',
+      'ads.initialize',
+    ]);
+    expect(TelemetryClient.instance?.adsManager).toBe(ads.interstitials);
+    expect(ads.interstitials.telemetry).toBe(TelemetryClient.instance);
+    expect(navigationManager.listeners).toEqual([ads.interstitials, ads.banners]);
+    expect(ads.interstitials.minInterval).toBe(120_000);
+    expect(ads.interstitials.units.map((u) => u.adUnitId)).toEqual([INTERSTITIAL_ID]);
+    expect(platform.ads.interstitialLoads).toEqual([INTERSTITIAL_ID]);
+    expect(ads.interstitials.navigationThreshold).toBe(5);
+    expect(ads.banners.units).toEqual(appConfig.bannerAdUnits);
+  });
+
+  it.each([
+    ['the lowest draw', 0, 2],
+    ['a middle draw', 0.5, 4],
+    ['the highest draw', 0.999, 5],
+  ])('draws the navigation threshold uniformly from 2 to 5: %s', async (_name, random, threshold) => {
+    const ads = await start({ random }).running;
+    expect(ads.interstitials.navigationThreshold).toBe(threshold);
+  });
+
+  it.each([
+    ['Android SDK level 19', 19],
+    ['no SDK level reported', undefined],
+  ])('stops after the version check with %s: no consent, no SDK, no listeners', async (_name, level) => {
+    const { platform, navigationManager, running, pings } = start({
+      prepare: (p) => (p.deviceInfo.sdkLevel = level),
+    });
+    const ads = await running;
+    expect(platform.calls).toEqual(['deviceInfo.androidSdkLevel']);
+    expect(navigationManager.listeners).toEqual([]);
+    expect(ads.banners.units).toEqual([]);
+    expect(pings()).toHaveLength(1);
+    expect(ads.interstitials.telemetry).toBe(TelemetryClient.instance);
+  });
+
+  it('writes two console lines for every adapter the SDK reports', async () => {
+    const { running, adsLines } = start({
+      prepare: (p) =>
+        (p.ads.adapters = {
+          First: { state: 'READY', description: 'first ready', latency: 3 },
+          Second: { state: 'NOT_READY', description: 'timed out', latency: 30 },
+        }),
+    });
+    await running;
+    expect(adsLines()).toEqual([
+      ':::Admob adapters:::',
+      'First::first ready',
+      ':::Admob adapters:::',
+      'Second::timed out',
+    ]);
+  });
+
+  it('goes on after 3 seconds when the SDK never answers', async () => {
+    const { platform, navigationManager, running } = start({ prepare: (p) => (p.ads.hangs = true) });
+    await vi.waitFor(() => expect(platform.calls).toContain('ads.initialize'));
+    expect(platform.timers.pending).toContain(3_000);
+    platform.timers.advance(3_000);
+    await running;
+    expect(platform.log.lines).toContain(':::Admob initialize timeout:::');
+    expect(navigationManager.listeners).toHaveLength(2);
+  });
+
+  it('writes the time-out line when the SDK fails to start, and still registers the managers', async () => {
+    const { platform, navigationManager, running, adsLines } = start({
+      prepare: (p) => (p.ads.failure = new Error('broken')),
+    });
+    await running;
+    expect(adsLines()).toEqual([':::Admob initialize timeout:::']);
+    expect(navigationManager.listeners).toHaveLength(2);
+    expect(platform.errorReporter.captured).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the device information fails',
+      (p: FakePlatform) => (p.deviceInfo.failure = new Error('no device')),
+      'Error: no device',
+    ],
+    [
+      'the consent channel has no native side',
+      (p: FakePlatform) => p.methodChannels.missing.add('ump_outdate'),
+      'Error: No implementation found for method deleteTCString on channel ump_outdate',
+    ],
+  ])('reports and completes when %s, leaving the SDK unstarted', async (_name, breakIt, text) => {
+    const { platform, navigationManager, running, debugLines } = start({ prepare: breakIt });
+    const ads = await running;
+    expect(platform.errorReporter.captured.map((c) => c.hint.data)).toEqual([
+      { 'Exception in ads initialization: ': text },
+    ]);
+    expect(debugLines).toEqual([text]);
+    expect(platform.calls).not.toContain('ads.initialize');
+    expect(navigationManager.listeners).toEqual([]);
+    expect(ads.interstitials.telemetry).toBeDefined();
+  });
+
+  it.each<[string, Partial<AppConfig>, boolean, boolean]>([
+    ['no units at all', { extraAdUnits: [], bannerAdUnits: [], interstitialAdUnits: [] }, false, false],
+    [
+      'only extra units',
+      { extraAdUnits: [{ adUnitId: 'x' }], bannerAdUnits: [], interstitialAdUnits: [] },
+      true,
+      false,
+    ],
+    ['only banners', { interstitialAdUnits: [] }, true, true],
+  ])('with %s: consent %s, SDK %s', async (_name, units, consent, sdk) => {
+    const { platform, navigationManager, running } = start({ config: { ...appConfig, ...units } });
+    const ads = await running;
+    expect(platform.calls.includes('consent.requestConsentInfoUpdate')).toBe(consent);
+    expect(platform.calls.includes('ads.initialize')).toBe(sdk);
+    const expectedListeners =
+      (units.bannerAdUnits ?? appConfig.bannerAdUnits).length > 0 ? [ads.banners] : [];
+    expect(navigationManager.listeners).toEqual(expectedListeners);
+  });
+});

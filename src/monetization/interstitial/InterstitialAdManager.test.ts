@@ -1,0 +1,231 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { FakeLoadAnswer } from '../../platform/fake/FakeAdsSdk';
+import { createFakePlatform } from '../../platform/fake/createFakePlatform';
+import { buildAppConfig } from '../../runtime/config/buildAppConfig';
+import type { ActivityConfig } from '../../runtime/config/model';
+import { configFile } from '../../runtime/config/testFixture';
+import { NavigationManager } from '../../runtime/navigation/NavigationManager';
+import { TelemetryClient } from '../../telemetry';
+import { InterstitialAdManager } from './InterstitialAdManager';
+
+const config = buildAppConfig(configFile());
+const byKind = (kind: ActivityConfig['kind'], n = 0) =>
+  config.activities.map((a) => a.config).filter((c) => c.kind === kind)[n]!;
+const DESTINATIONS: Readonly<Record<string, ActivityConfig>> = {
+  g1: byKind('GalleryActivityConfig', 0),
+  g2: byKind('GalleryActivityConfig', 1),
+  dash: byKind('DashboardActivityConfig'),
+  about: byKind('AboutActivityConfig'),
+};
+/** Draws a threshold of 3. */
+const RANDOM_FOR_THRESHOLD_3 = 0.3;
+
+interface Setup {
+  readonly units?: readonly string[];
+  /** A telemetry client, and what its first ping is answered. */
+  readonly telemetry?: { readonly enabled: boolean; readonly answer?: string };
+  readonly excludedPaths?: readonly string[];
+  /** How the start-up loads are answered. */
+  readonly loadAnswer?: FakeLoadAnswer;
+}
+
+async function harness(setup: Setup = {}) {
+  const platform = createFakePlatform();
+  const { ads: sdk, log, timers } = platform;
+  sdk.loadAnswer = setup.loadAnswer ?? 'fill';
+  const events: string[] = [];
+  const reports: string[] = [];
+  const manager = new InterstitialAdManager({
+    sdk,
+    log,
+    timers,
+    logUsageEvent: (name, params) => events.push(`${name} ${JSON.stringify(params)}`),
+    reportError: async (_error, hint) => void reports.push(JSON.stringify(hint)),
+    random: () => RANDOM_FOR_THRESHOLD_3,
+  });
+  const navigation = new NavigationManager<ActivityConfig>({
+    logUsageEvent: () => undefined,
+    reportError: async () => undefined,
+  });
+  manager.appendUnits((setup.units ?? ['A']).map((adUnitId) => ({ adUnitId })));
+  navigation.addListener(manager);
+  manager.setInterstitialMinInterval(120_000);
+  manager.loadAll();
+  manager.drawNavigationThreshold();
+  if (setup.telemetry) {
+    const { enabled, answer = '{}' } = setup.telemetry;
+    platform.http.answer = () => ({ status: 200, body: answer });
+    const client = new TelemetryClient(manager, { ...config.telemetry, enabled }, platform);
+    manager.telemetry = client;
+    // Its answer arrives after start-up here. The first ping's answer has been applied once its next ping is scheduled.
+    if (enabled) await vi.waitFor(() => expect(timers.pending).toHaveLength(1));
+  }
+  if (setup.excludedPaths) manager.setExcludedPaths(setup.excludedPaths);
+  const arrived: string[] = [];
+
+  /** Each navigation answers "go" (carried out at once) or "ad <unit>"; "close" answers what then arrived. */
+  async function run(script: string): Promise<string[]> {
+    const out: string[] = [];
+    for (const token of script.split(' ')) {
+      const before = arrived.length;
+      if (token.startsWith('+')) {
+        timers.advance(Number(token.slice(1, -1)) * 1000);
+      } else if (token === 'delay0') {
+        manager.setInterstitialMinInterval(0);
+      } else if (token === 'close' || token === 'failShow') {
+        const ad = sdk.showing!;
+        if (token === 'close') ad.dismiss();
+        else ad.failToShow();
+        out.push(`${token}: ${arrived.slice(before).join(',') || 'nothing'}`);
+      } else {
+        const destination = DESTINATIONS[token]!;
+        await navigation.navigate(destination, () => void arrived.push(token));
+        out.push(arrived.length > before ? 'go' : `ad ${sdk.showing?.adUnitId}`);
+      }
+    }
+    return out;
+  }
+  return { platform, sdk, log, events, reports, manager, arrived, run };
+}
+
+describe('InterstitialAdManager.onNavigate', () => {
+  const cases: { name: string; setup?: Setup; script: string; expected: string[] }[] = [
+    {
+      name: 'shows no ad until the threshold of 3 navigations is reached, then one on the 4th',
+      script: 'g1 g2 g1 g2',
+      expected: ['go', 'go', 'go', 'ad A'],
+    },
+    {
+      name: 'runs the held-back navigation when the ad closes, and shows none within 120 s',
+      script: 'g1 g2 g1 g2 close +119s g1',
+      expected: ['go', 'go', 'go', 'ad A', 'close: g2', 'go'],
+    },
+    {
+      name: 'shows the next one 120 s after the last, from the reloaded unit',
+      script: 'g1 g2 g1 g2 close +120s g1',
+      expected: ['go', 'go', 'go', 'ad A', 'close: g2', 'ad A'],
+    },
+    {
+      name: 'lets every qualifying navigation show an ad with an interval of 0',
+      script: 'delay0 g1 g2 g1 g2 close g1 close g2',
+      expected: ['go', 'go', 'go', 'ad A', 'close: g2', 'ad A', 'close: g1', 'ad A'],
+    },
+    {
+      name: 'takes the interval of the ping answer',
+      setup: { telemetry: { enabled: true, answer: '{"interstitialDelay":0}' } },
+      script: 'g1 g2 g1 g2 close g1',
+      expected: ['go', 'go', 'go', 'ad A', 'close: g2', 'ad A'],
+    },
+    {
+      name: 'alternates two loaded units',
+      setup: { units: ['A', 'B'] },
+      script: 'delay0 g1 g2 g1 g2 close g1 close g2',
+      expected: ['go', 'go', 'go', 'ad A', 'close: g2', 'ad B', 'close: g1', 'ad A'],
+    },
+    {
+      name: 'shows none when the remote switch is off and telemetry is enabled',
+      setup: { telemetry: { enabled: true, answer: '{"isEnabled":false}' } },
+      script: 'g1 g2 g1 g2',
+      expected: ['go', 'go', 'go', 'go'],
+    },
+    {
+      name: 'allows interstitials when telemetry is disabled',
+      setup: { telemetry: { enabled: false } },
+      script: 'g1 g2 g1 g2',
+      expected: ['go', 'go', 'go', 'ad A'],
+    },
+    {
+      name: 'shows none on an excluded path, and still does elsewhere',
+      setup: { excludedPaths: [DESTINATIONS.g1!.path] },
+      script: 'g1 g1 g1 g1 g2',
+      expected: ['go', 'go', 'go', 'go', 'ad A'],
+    },
+    {
+      name: 'never shows one before the dashboard or the About page',
+      script: 'g1 g2 g1 dash about dash',
+      expected: ['go', 'go', 'go', 'go', 'go', 'go'],
+    },
+    {
+      name: 'runs the held-back navigation once when the ad fails to show, and shows the reloaded unit later',
+      script: 'delay0 g1 g2 g1 g2 failShow g1',
+      expected: ['go', 'go', 'go', 'ad A', 'failShow: g2', 'ad A'],
+    },
+    {
+      name: 'never stacks a second ad: a navigation while one is on screen goes ahead beneath it',
+      script: 'delay0 g1 g2 g1 g2 g1 close',
+      expected: ['go', 'go', 'go', 'ad A', 'go', 'close: nothing'],
+    },
+  ];
+
+  it.each(cases)('$name', async ({ setup, script, expected }) => {
+    const { run } = await harness(setup);
+    expect(await run(script)).toEqual(expected);
+  });
+
+  it('keeps starting loads while the remote switch is off', async () => {
+    const { sdk, run } = await harness({
+      telemetry: { enabled: true, answer: '{"isEnabled":false}' },
+      loadAnswer: 'nofill',
+    });
+    sdk.loadAnswer = 'fill';
+    expect(await run('+30s g1 g2 g1 g2')).toEqual(['go', 'go', 'go', 'go']);
+    expect(sdk.interstitialLoads).toEqual(['A', 'A']);
+  });
+
+  it('asks again for a unit that failed to load no sooner than 30 s after the failure', async () => {
+    const { sdk, run } = await harness({ loadAnswer: 'nofill' });
+    sdk.loadAnswer = 'fill';
+    expect(await run('g1 g2 g1 +29s g2')).toEqual(['go', 'go', 'go', 'go']);
+    expect(sdk.interstitialLoads).toEqual(['A']);
+    expect(await run('+1s g1')).toEqual(['ad A']);
+    expect(sdk.interstitialLoads).toEqual(['A', 'A']);
+  });
+
+  it('goes on to a unit that is ready while another is still loading', async () => {
+    const { sdk, run } = await harness({ units: ['A', 'B'], loadAnswer: 'pending' });
+    sdk.answerLoad('nofill');
+    sdk.answerLoad('fill');
+    expect(await run('+1s g1 g2 g1 g2')).toEqual(['go', 'go', 'go', 'ad B']);
+  });
+});
+
+describe('InterstitialAdManager, the ad on screen', () => {
+  it('logs the impression, reports it to telemetry and writes the developer line', async () => {
+    const { platform, sdk, events, log, run } = await harness({ telemetry: { enabled: true } });
+    await run('g1 g2 g1 g2');
+    log.lines.length = 0;
+    sdk.showing!.impress();
+    expect(events).toEqual(['v3-imp-interstitial-ad {"name":"adMobInterstitial"}']);
+    expect(log.lines[0]).toBe('Admob interstitial imp FakeInterstitialAd(A) loaded: FakeAdapter');
+    await vi.waitFor(() => expect(platform.http.requests.map((url) => url.pathname)).toContain('/v3/event/'));
+  });
+
+  it('releases the closed ad and loads the next at once', async () => {
+    const { sdk, manager, run } = await harness();
+    await run('g1 g2 g1 g2');
+    const shown = sdk.showing!;
+    await run('close');
+    expect(shown.disposed).toBe(true);
+    expect(sdk.interstitialLoads).toEqual(['A', 'A']);
+    expect(manager.units[0]!.isLoaded).toBe(true);
+  });
+
+  it('reports a held-back navigation that fails when it finally runs', async () => {
+    const { sdk, reports, manager } = await harness();
+    manager.navigationCount = 3;
+    const navigation = new NavigationManager<ActivityConfig>({
+      logUsageEvent: () => undefined,
+      reportError: async () => undefined,
+    });
+    navigation.addListener(manager);
+    await navigation.navigate(DESTINATIONS.g1!, () => Promise.reject(new Error('no route')));
+    sdk.showing!.dismiss();
+    await vi.waitFor(() =>
+      expect(reports).toEqual([
+        JSON.stringify({
+          exception: `Error when navigating to GalleryActivityConfig(${DESTINATIONS.g1!.path})`,
+        }),
+      ]),
+    );
+  });
+});

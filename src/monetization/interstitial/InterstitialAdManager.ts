@@ -1,0 +1,142 @@
+import type { AdsSdk, DeveloperLog, InterstitialAd, Timers } from '../../platform/ports';
+import type { ActivityConfig, InterstitialAdUnit } from '../../runtime/config/model';
+import { describeDestination } from '../../runtime/navigation/NavigationDestination';
+import type { NavigationListener, NavigationStep } from '../../runtime/navigation/NavigationListener';
+import type { ErrorHintMap, UsageEventLogger } from '../../runtime/services/AppServices';
+import { INTERSTITIAL_NETWORK, type RandomSource } from '../adNetworks';
+import type { AdsTelemetry } from '../AdsTelemetry';
+import { InterstitialUnit, type InterstitialUnitOwner } from './InterstitialUnit';
+
+const MIN_THRESHOLD = 2;
+const MAX_THRESHOLD = 5;
+
+export interface InterstitialAdManagerDeps {
+  readonly sdk: AdsSdk;
+  readonly log: DeveloperLog;
+  readonly timers: Timers;
+  readonly logUsageEvent: UsageEventLogger;
+  readonly reportError: (error: unknown, hint: ErrorHintMap) => Promise<void>;
+  readonly random: RandomSource;
+}
+
+/** What the gamification overlay may change: the paths on which no interstitial shows. */
+export interface InterstitialExclusions {
+  setExcludedPaths(paths: readonly string[]): void;
+}
+
+/**
+ * Decides on every navigation whether an interstitial shows first, and if it does, holds the
+ * navigation back until the ad has closed.
+ */
+export class InterstitialAdManager
+  implements NavigationListener<ActivityConfig>, InterstitialUnitOwner, InterstitialExclusions
+{
+  readonly units: InterstitialUnit[] = [];
+  minInterval = 0;
+  lastShownAt = 0;
+  navigationCount = 0;
+  /** No ad before start-up has drawn the real threshold. */
+  navigationThreshold = Number.POSITIVE_INFINITY;
+  readonly excludedPaths: string[] = [];
+  pendingNavigation: NavigationStep | undefined;
+  lastShownUnit: InterstitialUnit | undefined;
+  /** Set once the telemetry client exists; until then nothing switches interstitials off. */
+  telemetry: AdsTelemetry | undefined;
+  #adOnScreen = false;
+
+  constructor(private readonly deps: InterstitialAdManagerDeps) {}
+
+  /** Binds the configured units to this manager, after those it has. */
+  appendUnits(units: readonly InterstitialAdUnit[]): void {
+    for (const unit of units) this.units.push(new InterstitialUnit(unit, this, this.deps));
+  }
+
+  loadAll(): void {
+    for (const unit of this.units) unit.load();
+  }
+
+  drawNavigationThreshold(): void {
+    const span = MAX_THRESHOLD - MIN_THRESHOLD + 1;
+    this.navigationThreshold = MIN_THRESHOLD + Math.min(span - 1, Math.floor(this.deps.random() * span));
+  }
+
+  async onNavigate(destination: ActivityConfig, action: NavigationStep): Promise<boolean> {
+    const candidates = this.#candidatesFor(destination);
+    if (candidates.length === 0) return false;
+    const now = this.deps.timers.now();
+    this.pendingNavigation = undefined;
+    // One ad at a time: a navigation while one is on screen goes ahead beneath it.
+    if (this.#adOnScreen) return false;
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minInterval) return false;
+    let fallback: InterstitialUnit | undefined;
+    for (const candidate of candidates) {
+      if (!candidate.isLoading && !candidate.isLoaded) candidate.load();
+      if (!candidate.isLoaded || this.#switchedOffRemotely()) continue;
+      if (candidate !== this.lastShownUnit) {
+        this.lastShownUnit = candidate;
+        this.#show(candidate, destination, action, now);
+        return true;
+      }
+      fallback = candidate;
+    }
+    if (!fallback) return false;
+    this.#show(fallback, destination, action, now);
+    return true;
+  }
+
+  didNavigate(): void {
+    this.navigationCount += 1;
+  }
+
+  setInterstitialMinInterval(milliseconds: number): void {
+    this.minInterval = milliseconds;
+  }
+
+  setExcludedPaths(paths: readonly string[]): void {
+    this.excludedPaths.splice(0, this.excludedPaths.length, ...paths);
+  }
+
+  adImpression(ad: InterstitialAd): void {
+    this.deps.logUsageEvent('v3-imp-interstitial-ad', { name: INTERSTITIAL_NETWORK });
+    void this.telemetry?.reportInterstitialImpression();
+    this.deps.log.write(`Admob interstitial imp ${ad.description} loaded: ${ad.mediationAdapterClassName}`);
+  }
+
+  adClosed(): void {
+    this.#adOnScreen = false;
+    const pending = this.pendingNavigation;
+    this.pendingNavigation = undefined;
+    void pending?.();
+  }
+
+  /** The checks that change nothing; an empty answer means no ad for this destination. */
+  #candidatesFor(destination: ActivityConfig): InterstitialUnit[] {
+    const { showInterstitial, interstitialNetworks, path } = destination;
+    if (this.navigationCount < this.navigationThreshold || this.units.length === 0) return [];
+    if (!showInterstitial || interstitialNetworks.length === 0 || this.excludedPaths.includes(path))
+      return [];
+    return this.units.filter((unit) => interstitialNetworks.includes(unit.networkName));
+  }
+
+  #switchedOffRemotely(): boolean {
+    return this.telemetry !== undefined && !this.telemetry.interstitialsAllowed;
+  }
+
+  #show(unit: InterstitialUnit, destination: ActivityConfig, action: NavigationStep, now: number): void {
+    this.pendingNavigation = () => this.#runHeldBack(destination, action);
+    this.lastShownAt = now;
+    this.#adOnScreen = true;
+    unit.show();
+  }
+
+  /** Nobody awaits a navigation run from an ad's callback, so its failure is reported here. */
+  async #runHeldBack(destination: ActivityConfig, action: NavigationStep): Promise<void> {
+    try {
+      await action();
+    } catch (error) {
+      await this.deps.reportError(error, {
+        exception: `Error when navigating to ${describeDestination(destination)}`,
+      });
+    }
+  }
+}
