@@ -1,5 +1,15 @@
+import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { deviceCalls, expect, test, waitForApp } from './fixtures';
+
+const TELEMETRY_APP_ID = '3b6f0d2a-8c41-4e7b-9a55-1d2e3f4a5b6c';
+const TELEMETRY_ACCESS_KEY = '5f3c9a1e';
+
+/** The impression signature as the telemetry service checks it. */
+function expectedSignature(time: string): string {
+  const message = [TELEMETRY_APP_ID, time, 'admob', 'i'].join(':');
+  return createHmac('sha1', TELEMETRY_ACCESS_KEY).update(message).digest('base64url').toLowerCase();
+}
 
 test.use({ interstitials: true });
 
@@ -46,6 +56,7 @@ test('a gallery shows the test banner and logs its impression; the dashboard sho
 test('after the threshold an interstitial covers the screen and the gallery opens once it is closed', async ({
   page,
   devLog,
+  telemetry,
 }) => {
   await page.clock.install();
   await fixRandomDraws(page);
@@ -64,6 +75,12 @@ test('after the threshold an interstitial covers the screen and the gallery open
   expect(devLog).toContainEqual(
     expect.stringMatching(/^Admob interstitial imp InterstitialAd\(.+\) loaded: /),
   );
+  const reports = () => telemetry.requests.filter((url) => url.pathname === '/v3/event/');
+  await expect.poll(() => reports().length).toBe(1);
+  const report = reports()[0]!.searchParams;
+  expect(Object.fromEntries(report)).toMatchObject({ _v: '3', a: TELEMETRY_APP_ID, n: 'admob', e: 'i' });
+  expect(report.get('_s')).toHaveLength(27);
+  expect(report.get('_s')).toBe(expectedSignature(report.get('t')!));
   await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
   await expect(galleryHeading(page, 'Gallery 2')).toBeVisible();
   await expect(interstitial(page)).toHaveCount(0);
