@@ -106,7 +106,8 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(platform.log.lines).toContain('Firebase init(analytics) failed'));
     const failure = platform.log.lines.indexOf('Firebase init(analytics) failed');
     expect(platform.log.lines[failure + 1]).toBe('Error: offline');
-    expect(services()?.navigationManager.listeners).toEqual([]);
+    const { ads, navigationManager } = services()!;
+    expect(navigationManager.listeners).toEqual([ads.interstitials, ads.banners]);
     expect(launches()).toHaveLength(1);
   });
 
