@@ -59,8 +59,10 @@ test('a double tap zooms to cover the screen and a second returns; the zoom butt
   await expect(pager(page)).toHaveAttribute('data-scale-state', 'covering');
   await expect(title(page)).toBeHidden();
   const covered = await shownPicture(page).boundingBox();
+  // The banner strip keeps the bottom of the screen; the picture covers the pager above it.
+  const area = await pager(page).boundingBox();
   expect(covered!.width).toBeGreaterThanOrEqual(412);
-  expect(covered!.height).toBeGreaterThanOrEqual(915 - 1);
+  expect(covered!.height).toBeGreaterThanOrEqual(area!.height - 1);
   // Pinching out of the picture brings the controls back by themselves.
   await pinch(page, CENTRE, 300, 0.2);
   await expect(title(page)).toHaveText('Image (36)');
