@@ -201,6 +201,8 @@ test.describe('on a short screen, where the grid scrolls', () => {
     const grid = await boxOf(scrollView(page));
     const x = grid.x + grid.width / 2;
     await swipe(page, { x, y: grid.y + grid.height - 20 }, { x, y: grid.y + 60 });
+    // A tap first scrolls a partly hidden thumbnail into view; do that before the offset is taken.
+    await thumbnail(page, 'Image (36)').scrollIntoViewIfNeeded();
     const offset = await restingOffset(page);
     expect(offset).toBeGreaterThan(100);
 
