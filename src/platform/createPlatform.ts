@@ -32,10 +32,12 @@ import { DeviceAndroidInfo } from './device/DeviceAndroidInfo';
 import { DeviceConsentPlatform } from './device/DeviceConsentPlatform';
 import { DeviceGdprDialog } from './device/DeviceGdprDialog';
 import { DeviceMethodChannels } from './device/DeviceMethodChannels';
-import { deviceSwitch, readDeviceSwitches } from './device/deviceSwitches';
+import { deviceSwitch, readDeviceSwitches, sessionDeviceQuery } from './device/deviceSwitches';
 import type { Platform } from './ports';
 
-export function createPlatform(query = window.location.search): Platform {
+export function createPlatform(
+  query = sessionDeviceQuery(window.location.search, window.sessionStorage),
+): Platform {
   const log = consoleLog;
   registerOfflineCache(log);
   const temporaryDirectory = OpfsTemporaryDirectory.isSupported()

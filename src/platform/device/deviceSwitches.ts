@@ -31,6 +31,29 @@ export function deviceSwitch(name: string, search = window.location.search): str
   return new URLSearchParams(search).get(name);
 }
 
+const SESSION_KEY = 'meridian.deviceSwitches';
+const SESSION_SWITCHES = ['sdk', 'ads', 'consent'];
+
+/**
+ * The query's ads and consent switches merged over those of earlier pages of the tab's session:
+ * the app drops the query from the address, so a reload would otherwise try another path.
+ */
+export function sessionDeviceQuery(query: string, storage: Pick<Storage, 'getItem' | 'setItem'>): string {
+  try {
+    const remembered = new URLSearchParams(storage.getItem(SESSION_KEY) ?? '');
+    const given = new URLSearchParams(query);
+    for (const name of SESSION_SWITCHES) {
+      const value = given.get(name);
+      if (value !== null) remembered.set(name, value);
+    }
+    storage.setItem(SESSION_KEY, remembered.toString());
+    return remembered.toString();
+  } catch {
+    // Storage can be off (a private window); the switches then last one page.
+    return query;
+  }
+}
+
 /** Unknown values fall back to a current phone that serves ads and needs no consent. */
 export function readDeviceSwitches(query: string): DeviceSwitches {
   return {
