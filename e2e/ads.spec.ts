@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { deviceCalls, expect, test, waitForApp } from './fixtures';
+import { deviceCalls, expect, GALLERY, runTickerWorkerOnPageClock, test, waitForApp } from './fixtures';
 
 const TELEMETRY_APP_ID = '3b6f0d2a-8c41-4e7b-9a55-1d2e3f4a5b6c';
 const TELEMETRY_ACCESS_KEY = '5f3c9a1e';
@@ -161,4 +161,27 @@ test('without a consent form the GDPR dialog asks, and its answer is logged', as
   expect(deviceCalls(devLog, 'gdprDialog.show')).toEqual([
     { testMode: false, testDeviceId: '8F3A6C1D92B4E7050A1C3E5F7B9D2468' },
   ]);
+});
+
+test('a gallery that shows the gamification overlay gets no interstitial; another still does', async ({
+  page,
+}) => {
+  await fixRandomDraws(page);
+  await runTickerWorkerOnPageClock(page);
+  await page.clock.install();
+  await page.goto(`/?gamification=banner:${GALLERY(2)}`);
+  await waitForApp(page);
+  // The first tick fetches the overlay and with it the paths that get no interstitial.
+  await page.clock.runFor(300_000);
+  await openGallery(page, 'Gallery 1');
+  await expect(galleryHeading(page, 'Gallery 1')).toBeVisible();
+  await backToDashboard(page);
+
+  await openGallery(page, 'Gallery 2');
+  await expect(page.getByRole('region', { name: 'Title' })).toBeVisible();
+  await expect(interstitial(page)).toHaveCount(0);
+  await backToDashboard(page);
+
+  await openGallery(page, 'Gallery 3');
+  await expect(interstitial(page)).toBeVisible();
 });

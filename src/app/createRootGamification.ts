@@ -1,24 +1,21 @@
-import type { AppServices } from '../runtime/services/AppServices';
 import {
   createGamificationController,
-  type ExcludedPathsSink,
   type GamificationController,
   type GamificationPreview,
 } from '../telemetry';
-
-/** Until the interstitial manager joins the services, there are no interstitials to keep off. */
-const noInterstitialsYet: ExcludedPathsSink = { setExcludedPaths: () => undefined };
+import type { RootServices } from './RootServices';
 
 /** The root app's gamification controller over the app's services; its ticker starts at once. */
 export function createRootGamification(
-  services: AppServices,
+  services: RootServices,
   preview?: GamificationPreview,
 ): GamificationController {
   return createGamificationController({
     config: services.config,
     platform: services.platform,
     openPreferences: services.openPreferences,
-    adsManager: noInterstitialsYet,
+    // The paths its overlay shows on get no interstitial.
+    adsManager: services.ads.interstitials,
     preview,
   });
 }
