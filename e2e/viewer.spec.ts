@@ -77,3 +77,31 @@ test('arrow keys move between pictures and Escape goes back', async ({ page }) =
   await page.keyboard.press('Escape');
   await expect(page).toHaveURL(GALLERY(3));
 });
+
+test('a tapped thumbnail flies into the viewer as one animated change', async ({ page }) => {
+  await page.addInitScript(() => {
+    const start = document.startViewTransition.bind(document);
+    const flights: string[] = [];
+    Object.assign(window, { flights });
+    document.startViewTransition = ((update: () => Promise<void>) => {
+      const names = () =>
+        [...document.querySelectorAll('img')].filter((img) => img.style.viewTransitionName).length;
+      flights.push(`before: ${names()}`);
+      return start(async () => {
+        await update();
+        flights.push(`after: ${names()}`);
+      });
+    }) as typeof document.startViewTransition;
+  });
+  await page.goto(GALLERY(3));
+  await page
+    .getByRole('main', { name: 'Gallery page' })
+    .getByRole('button', { name: 'Image (36)', exact: true })
+    .tap();
+  await expect(title(page)).toHaveText('Image (36)');
+  // One element carries the hero's name on each side of the change, and none once it is over.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights))
+    .toEqual(['before: 1', 'after: 1']);
+  await expect.poll(() => page.locator('img[style*="view-transition-name"]').count()).toBe(0);
+});

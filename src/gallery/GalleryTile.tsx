@@ -2,9 +2,12 @@ import { ButtonBase } from '@mui/material';
 import type { GalleryActivityConfig, GalleryPicture } from '../runtime/config/model';
 import { useAppServices } from '../runtime/services/AppServicesContext';
 import { useNavigator } from '../runtime/navigation/NavigatorView';
+import type { PageRoute } from '../runtime/navigation/PageRoute';
+import type { Navigator } from '../runtime/navigation/routes';
 import { useScaffold } from '../screens';
 import { heroTag } from './heroTag';
 import { Thumbnail } from './Thumbnail';
+import { flyToViewer } from './viewer/heroFlight';
 import { pictureViewerRoute } from './viewer/pictureViewerRoute';
 
 export interface GalleryTileProps {
@@ -17,21 +20,27 @@ export interface GalleryTileProps {
 
 /** One cell of the grid: the whole cell opens the picture in the viewer. */
 export function GalleryTile({ pictures, index, gallery, sizes, inFirstPaint }: GalleryTileProps) {
-  const { navigationManager, reportError } = useAppServices();
+  const { navigationManager, reportError, platform } = useAppServices();
   const navigator = useNavigator();
   const { theme } = useScaffold();
   const picture = pictures[index];
   if (!picture) return null;
 
-  const open = () => {
-    navigationManager
-      .openRoute(gallery, navigator, pictureViewerRoute({ gallery, pictures, index }))
-      .catch((error: unknown) => reportError(error, {}));
+  const open = (tile: HTMLElement) => {
+    const route = pictureViewerRoute({ gallery, pictures, index });
+    // The thumbnail flies into the viewer once the pipeline lets the push through (after an ad).
+    const withHero: Navigator<PageRoute> = {
+      pushNamed: (name) => navigator.pushNamed(name),
+      maybePop: () => navigator.maybePop(),
+      push: (next) =>
+        flyToViewer(platform.viewTransitions, tile.querySelector('img'), () => navigator.push(next)),
+    };
+    navigationManager.openRoute(gallery, withHero, route).catch((error: unknown) => reportError(error, {}));
   };
 
   return (
     <ButtonBase
-      onClick={open}
+      onClick={(event) => open(event.currentTarget)}
       aria-label={picture.title}
       data-hero-tag={heroTag(index)}
       sx={{ position: 'absolute', inset: 0, display: 'block' }}

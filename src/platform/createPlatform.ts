@@ -26,6 +26,7 @@ import { BrowserShareService } from './browser/BrowserShareService';
 import { IndexedDbTemporaryDirectory } from './browser/IndexedDbTemporaryDirectory';
 import { OpfsTemporaryDirectory } from './browser/OpfsTemporaryDirectory';
 import { WorkerImageCropper } from './browser/WorkerImageCropper';
+import { BrowserViewTransitions } from './browser/BrowserViewTransitions';
 import { DeviceWallpaperManager } from './device/DeviceWallpaperManager';
 import { showCurrentWallpaperPreview } from './device/CurrentWallpaperPreview';
 import { DeviceAndroidInfo } from './device/DeviceAndroidInfo';
@@ -81,5 +82,6 @@ export function createPlatform(
     tickerWorkers: new WorkerTickers(),
     windowMessages: new BrowserWindowMessages(),
     pageReachability: new FetchPageReachability(),
+    viewTransitions: new BrowserViewTransitions(),
   };
 }

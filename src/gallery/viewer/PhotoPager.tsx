@@ -14,6 +14,7 @@ import {
   zoomLevels,
   type ScaleState,
 } from './zoomLevels';
+import { landHero } from './heroFlight';
 import { swapInOriginal } from './originalSwap';
 
 /** What the page asks of the pager beyond its props. */
@@ -72,6 +73,10 @@ export function PhotoPager({ pictures, initialIndex: openAt, background, ref, ..
       };
       pswp.on('moveMainScroll', ({ x }) => setPage(stripPage(pswp, x)));
       pswp.on('change', () => setPage(pswp.currIndex));
+      pswp.on('loadComplete', ({ content, slide, isError }) => {
+        if (slide.index !== initialIndex) return;
+        landHero(isError ? undefined : content.element);
+      });
       let scaleState: ScaleState = 'initial';
       element.dataset.scaleState = scaleState;
       pswp.on('zoomPanUpdate', ({ slide }) => {
@@ -87,6 +92,7 @@ export function PhotoPager({ pictures, initialIndex: openAt, background, ref, ..
     });
     return () => {
       stop.abort();
+      landHero(undefined);
       pager.current?.destroy();
       pager.current = undefined;
     };

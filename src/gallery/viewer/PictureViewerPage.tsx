@@ -57,9 +57,10 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
     if (state === 'zoomedOut') setControlsVisible(true);
   }, []);
   const goBack = useCallback(() => navigator.maybePop(), [navigator]);
-  useEscapeKey(goBack);
 
   const flows = useViewerFlows();
+  // While a dialog is open, Escape is the dialog's.
+  useEscapeKey(goBack, !flows.sharing && !flows.locationDialogOpen);
   const aspect = useScreenAspect();
   const picture = pictures[currentIndex];
   const title = picture?.title ?? '';
@@ -122,14 +123,14 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
 }
 
 /** Escape leaves the viewer, as the back button does. */
-function useEscapeKey(onEscape: () => void): void {
+function useEscapeKey(onEscape: () => void, enabled: boolean): void {
   const { isVisible } = useRouteEntry();
   useEffect(() => {
-    if (!isVisible) return;
+    if (!isVisible || !enabled) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && !event.defaultPrevented) onEscape();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [isVisible, onEscape]);
+  }, [isVisible, enabled, onEscape]);
 }

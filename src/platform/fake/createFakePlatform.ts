@@ -31,6 +31,7 @@ import { FakeImageCropper } from './FakeImageCropper';
 import { FakePageReachability } from './FakePageReachability';
 import { FakeTickerWorkers } from './FakeTickerWorkers';
 import { FakeWindowMessages } from './FakeWindowMessages';
+import { FakeViewTransitions } from './FakeViewTransitions';
 
 /** One fake per port; `calls` records the order in which calls reached the fakes that share it. */
 export interface FakePlatform extends Platform {
@@ -66,6 +67,7 @@ export interface FakePlatform extends Platform {
   readonly tickerWorkers: FakeTickerWorkers;
   readonly windowMessages: FakeWindowMessages;
   readonly pageReachability: FakePageReachability;
+  readonly viewTransitions: FakeViewTransitions;
 }
 
 /** A whole platform of fakes, for tests: `const platform = createFakePlatform();`. */
@@ -104,5 +106,6 @@ export function createFakePlatform(openedAt = '/'): FakePlatform {
     tickerWorkers: new FakeTickerWorkers(),
     windowMessages: new FakeWindowMessages(),
     pageReachability: new FakePageReachability(),
+    viewTransitions: new FakeViewTransitions(),
   };
 }

@@ -31,6 +31,7 @@ import type { ImageCropper } from './ImageCropper';
 import type { TickerWorkers } from './TickerWorkers';
 import type { WindowMessages } from './WindowMessages';
 import type { PageReachability } from './PageReachability';
+import type { ViewTransitions } from './ViewTransitions';
 
 export interface Platform {
   readonly log: DeveloperLog;
@@ -64,4 +65,5 @@ export interface Platform {
   readonly tickerWorkers: TickerWorkers;
   readonly windowMessages: WindowMessages;
   readonly pageReachability: PageReachability;
+  readonly viewTransitions: ViewTransitions;
 }

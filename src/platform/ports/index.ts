@@ -32,4 +32,5 @@ export type * from './ImageCropper';
 export type * from './TickerWorkers';
 export type * from './WindowMessages';
 export type * from './PageReachability';
+export type * from './ViewTransitions';
 export type * from './Platform';
