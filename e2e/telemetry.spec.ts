@@ -48,10 +48,25 @@ test('pings on start, on return from the background and every 30 minutes', async
   ]);
 });
 
-test('applies the answer of the service', async ({ page, telemetry, devLog }) => {
-  telemetry.answer = '{"isEnabled": false}';
-  await page.goto('/');
-  await waitForApp(page);
-  await expect.poll(() => devLog).toContainEqual(expect.stringMatching(/^Ping url -> https:\/\/telemetry\./));
-  await expect.poll(() => devLog).toContain('{"isEnabled":false}');
+test.describe('with interstitials served', () => {
+  test.use({ interstitials: true });
+
+  test('an answer {"isEnabled": false} keeps interstitials away', async ({ page, telemetry, devLog }) => {
+    telemetry.answer = '{"isEnabled": false}';
+    // Every random draw answers 0.01: without the switch the second gallery would get an interstitial.
+    await page.addInitScript(() => {
+      Math.random = () => 0.01;
+    });
+    await page.goto('/');
+    await waitForApp(page);
+    await expect.poll(() => devLog).toContain('{"isEnabled":false}');
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+    for (const gallery of ['Gallery 1', 'Gallery 2', 'Gallery 3']) {
+      await dashboard.getByRole('button', { name: gallery, exact: true }).tap();
+      await expect(page.getByRole('heading', { name: gallery })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    }
+  });
 });
