@@ -53,6 +53,11 @@ test('a service answering 0 shows "There was an error."', async ({ page }) => {
   await cropPicture(page);
   await locationDialog(page).getByRole('button', { name: 'Lock screen' }).tap();
   await expect(page.getByRole('status')).toHaveText('There was an error.');
+  // The address now names only the picture; the switch lasts the tab's session through a reload.
+  await page.reload();
+  await cropPicture(page);
+  await locationDialog(page).getByRole('button', { name: 'Home screen' }).tap();
+  await expect(page.getByRole('status')).toHaveText('There was an error.');
 });
 
 test('a tap outside the location dialog sets nothing and shows nothing', async ({ page, devLog }) => {

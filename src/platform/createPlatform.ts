@@ -44,7 +44,7 @@ export function createPlatform(
   const temporaryDirectory = OpfsTemporaryDirectory.isSupported()
     ? new OpfsTemporaryDirectory()
     : new IndexedDbTemporaryDirectory();
-  const wallpaper = new DeviceWallpaperManager(log, temporaryDirectory);
+  const wallpaper = new DeviceWallpaperManager(log, temporaryDirectory, deviceSwitch('wallpaper', query));
   if (deviceSwitch('devtools') !== null) showCurrentWallpaperPreview(wallpaper);
   const switches = readDeviceSwitches(query);
   return {

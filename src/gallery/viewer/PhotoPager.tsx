@@ -26,6 +26,8 @@ export interface PhotoPagerProps {
   readonly onPageChange: (index: number) => void;
   readonly onTap: () => void;
   readonly onScaleState: (state: ScaleState) => void;
+  /** Arrow keys move between pictures; off while a dialog is open over the pager. */
+  readonly keysEnabled: boolean;
   readonly ref?: Ref<PhotoPagerHandle>;
 }
 
@@ -66,6 +68,9 @@ export function PhotoPager({ pictures, initialIndex: openAt, background, ref, ..
       };
       pswp.on('moveMainScroll', ({ x }) => setPage(stripPage(pswp, x)));
       pswp.on('change', () => setPage(pswp.currIndex));
+      pswp.on('keydown', (event) => {
+        if (!latest.current.keysEnabled) event.preventDefault();
+      });
       pswp.on('loadComplete', ({ content, slide, isError }) => {
         if (slide.index !== initialIndex) return;
         landHero(isError ? undefined : content.element);

@@ -60,7 +60,8 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
 
   const flows = useViewerFlows();
   // While a dialog is open, Escape is the dialog's.
-  useEscapeKey(goBack, !flows.sharing && !flows.locationDialogOpen);
+  const noDialog = !flows.sharing && !flows.locationDialogOpen;
+  useEscapeKey(goBack, noDialog);
   const aspect = useScreenAspect();
   const picture = pictures[currentIndex];
   const title = picture?.title ?? '';
@@ -93,6 +94,7 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
             onPageChange={onPageChange}
             onTap={toggleControls}
             onScaleState={onScaleState}
+            keysEnabled={noDialog}
           />
           {controlsVisible && (
             <>

@@ -32,10 +32,10 @@ export function deviceSwitch(name: string, search = window.location.search): str
 }
 
 const SESSION_KEY = 'meridian.deviceSwitches';
-const SESSION_SWITCHES = ['sdk', 'ads', 'consent'];
+const SESSION_SWITCHES = ['sdk', 'ads', 'consent', 'wallpaper'];
 
 /**
- * The query's ads and consent switches merged over those of earlier pages of the tab's session:
+ * The query's ads, consent and wallpaper switches merged over those of earlier pages of the tab's session:
  * the app drops the query from the address, so a reload would otherwise try another path.
  */
 export function sessionDeviceQuery(query: string, storage: Pick<Storage, 'getItem' | 'setItem'>): string {
