@@ -133,8 +133,8 @@ test('the tiles draw the tile-sized renditions of their covers, never the origin
   const drawn = await images.evaluateAll((all) =>
     all.map((img) => new URL((img as HTMLImageElement).currentSrc).pathname),
   );
-  for (const source of drawn) expect(source).toMatch(/\.w540\.webp$/);
+  for (const source of drawn) expect(source).toMatch(/\.w560\.webp$/);
   expect(new Set(drawn).size).toBe(TITLES.length);
   expect(pictures.length).toBeGreaterThanOrEqual(TITLES.length);
-  for (const picture of pictures) expect(picture).toMatch(/\.w540\.webp$/);
+  for (const picture of pictures) expect(picture).toMatch(/\.w560\.webp$/);
 });

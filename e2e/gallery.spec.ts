@@ -97,7 +97,7 @@ test('Gallery 3 shows its 15 pictures as square thumbnails in five rows of three
     expect(natural).toBeLessThan(1440);
   }
   expect(new Set(drawn.map((d) => d.source)).size).toBe(15);
-  for (const picture of pictures) expect(picture).toMatch(/\.w(360|540|1080)\.webp$/);
+  for (const picture of pictures) expect(picture).toMatch(/\.w(360|560|1080)\.webp$/);
 
   // What the gallery transferred, against the bytes of its 15 originals.
   const { assets } = (await (await page.request.get('/downloaded_assets/manifest.json')).json()) as {

@@ -29,7 +29,7 @@ const fixtureConfig = {
   animated: `${GALLERY}/file_1.gif`,
 };
 
-const variantsOf = (path) => [360, 540, 1080].map((width) => path.replace(/\.(jpg|png)$/, `.w${width}.webp`));
+const variantsOf = (path) => [360, 560, 1080].map((width) => path.replace(/\.(jpg|png)$/, `.w${width}.webp`));
 const allFiles = ASSETS.flatMap((path) => [path, ...variantsOf(path)]);
 
 describe('collectAssetPaths', () => {
@@ -84,13 +84,13 @@ describe('generateAssets', () => {
 
   afterAll(() => rm(outDir, { recursive: true, force: true }));
 
-  it('writes each picture at full size in its own format, with WebP variants 360, 540 and 1080 wide', async () => {
+  it('writes each picture at full size in its own format, with WebP variants 360, 560 and 1080 wide', async () => {
     expect([...firstRun.generated].sort()).toEqual([...ASSETS].sort());
     const expected = {
       jpg: ['jpeg', 1440, 2560],
       png: ['png', 1440, 2560],
       w360: ['webp', 360, 640],
-      w540: ['webp', 540, 960],
+      w560: ['webp', 560, 996],
       w1080: ['webp', 1080, 1920],
     };
     for (const path of allFiles) {
@@ -128,7 +128,7 @@ describe('generateAssets', () => {
         entry.variants.map(({ path: variant, width, height, type }) => [variant, width, height, type]),
       ).toEqual([
         [variantsOf(path)[0], 360, 640, 'image/webp'],
-        [variantsOf(path)[1], 540, 960, 'image/webp'],
+        [variantsOf(path)[1], 560, 996, 'image/webp'],
         [variantsOf(path)[2], 1080, 1920, 'image/webp'],
       ]);
       for (const variant of entry.variants) expect(variant.bytes).toBe((await read(variant.path)).length);

@@ -3,9 +3,10 @@ import sharp from 'sharp';
 /**
  * Widths of the WebP variants written beside every picture, one per view on a phone of 412 CSS px
  * at about 2.6 device pixels each: a third of the screen (gallery thumbnail), half of it (dashboard
- * tile) and all of it (viewer).
+ * tile; 206 px at 2.625 needs 541, and a browser takes no smaller rendition than it needs) and all
+ * of it (viewer).
  */
-export const VARIANT_WIDTHS = [360, 540, 1080];
+export const VARIANT_WIDTHS = [360, 560, 1080];
 
 const ORIGINAL = {
   jpg: (image) => image.jpeg({ quality: 85 }),

@@ -109,7 +109,8 @@ function problems(loads, coverUrls) {
         `${name}: the largest paint was not a cover (${load.lcp.element || 'text'}); is the page broken?`,
       );
     }
-    for (const url of load.blocked) found.push(`${name}: blocked a request to an outside host: ${url}`);
+    for (const url of load.blocked)
+      found.push(`${name}: blocked a request to an outside host: ${url.split('?')[0]}`);
     for (const response of load.responses.filter((r) => r.status >= 400)) {
       found.push(`${name}: ${response.status} for ${new URL(response.url).pathname}`);
     }

@@ -1,12 +1,13 @@
 // The yardstick for the dashboard: a hand-written page with nothing but the same cover pictures in
 // the same grid, each drawn from the rendition a careful hand would pick for a tile on the measured
-// phone (206 CSS px at 2.625 device pixels is about 540 px), so the only difference left is the app.
+// phone (206 CSS px at 2.625 device pixels needs 541 px; the tile rendition is 560), so the only
+// difference left is the app.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
 /** Every rendition the build must hold for the covers; the yardstick draws the tile-sized one. */
-const RENDITION_WIDTHS = [360, 540, 1080];
-const TILE_WIDTH = 540;
+const RENDITION_WIDTHS = [360, 560, 1080];
+const TILE_WIDTH = 560;
 const DEFAULT_BAR_HEIGHT = 56;
 
 /**

@@ -57,8 +57,8 @@ describe('staticDashboardHtml', () => {
   it('draws every cover from its tile-sized rendition, the address escaped', () => {
     const html = staticDashboardHtml(dashboardLayout(config));
     expect(html.match(/<img /g)).toHaveLength(2);
-    expect(html).toContain('<img src="/pics/a.w540.webp" alt="">');
-    expect(html).toContain('<img src="/pics/b%20cover%2C1.w540.webp" alt="">');
+    expect(html).toContain('<img src="/pics/a.w560.webp" alt="">');
+    expect(html).toContain('<img src="/pics/b%20cover%2C1.w560.webp" alt="">');
     expect(html).toContain('grid-column: span 2; aspect-ratio: 2 / 1');
     expect(html).toContain('height: 64px');
   });
@@ -70,20 +70,20 @@ describe('coverRenditions', () => {
     try {
       const layout = dashboardLayout(config);
       await mkdir(join(dist, 'pics'));
-      for (const name of ['a.w360.webp', 'a.w540.webp', 'a.w1080.webp', 'b cover,1.w360.webp']) {
+      for (const name of ['a.w360.webp', 'a.w560.webp', 'a.w1080.webp', 'b cover,1.w360.webp']) {
         await writeFile(join(dist, 'pics', name), '');
       }
-      await expect(coverRenditions(layout, dist)).rejects.toThrow('b cover,1.w540.webp');
+      await expect(coverRenditions(layout, dist)).rejects.toThrow('b cover,1.w560.webp');
 
-      for (const name of ['b cover,1.w540.webp', 'b cover,1.w1080.webp']) {
+      for (const name of ['b cover,1.w560.webp', 'b cover,1.w1080.webp']) {
         await writeFile(join(dist, 'pics', name), '');
       }
       await expect(coverRenditions(layout, dist)).resolves.toEqual([
         '/pics/a.w360.webp',
-        '/pics/a.w540.webp',
+        '/pics/a.w560.webp',
         '/pics/a.w1080.webp',
         '/pics/b%20cover%2C1.w360.webp',
-        '/pics/b%20cover%2C1.w540.webp',
+        '/pics/b%20cover%2C1.w560.webp',
         '/pics/b%20cover%2C1.w1080.webp',
       ]);
     } finally {

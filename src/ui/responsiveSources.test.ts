@@ -19,7 +19,7 @@ describe('responsiveSources', () => {
     const sources = responsiveSources(path);
     expect(sources.src).toBe(`${stem}.w1080.webp`);
     expect(sources.small).toBe(`${stem}.w360.webp`);
-    expect(sources.srcSet).toBe(`${stem}.w360.webp 360w, ${stem}.w540.webp 540w, ${stem}.w1080.webp 1080w`);
+    expect(sources.srcSet).toBe(`${stem}.w360.webp 360w, ${stem}.w560.webp 560w, ${stem}.w1080.webp 1080w`);
     expect(sources.original).not.toBe(sources.src);
   });
 

@@ -8,8 +8,9 @@ import { assetUrl } from '../platform/assetUrl';
 
 // One rendition per view on a phone at about 2.6 device pixels per CSS pixel: a third of the screen
 // (gallery thumbnail), half of it (dashboard tile), all of it (viewer). The browser picks from
-// `srcSet` by the `sizes` each view states.
-const RENDITION_WIDTHS = [360, 540, 1080] as const;
+// `srcSet` by the `sizes` each view states; it takes the smallest that has at least its own density,
+// so a half-screen tile of 206 px at 2.625 needs 541 px, and 540 would lose it to the 1080 one.
+const RENDITION_WIDTHS = [360, 560, 1080] as const;
 const [THUMBNAIL_WIDTH, , LARGEST_WIDTH] = RENDITION_WIDTHS;
 
 export interface ResponsiveSources {

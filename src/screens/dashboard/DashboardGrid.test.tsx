@@ -60,7 +60,7 @@ describe('DashboardGrid', () => {
     ]);
     for (const img of images) {
       expect(img.getAttribute('srcset')).toMatch(
-        /\.w360\.webp 360w, .*\.w540\.webp 540w, .*\.w1080\.webp 1080w$/,
+        /\.w360\.webp 360w, .*\.w560\.webp 560w, .*\.w1080\.webp 1080w$/,
       );
       expect(img.getAttribute('src')).toMatch(/\.w1080\.webp$/);
     }
