@@ -105,3 +105,19 @@ test('a tapped thumbnail flies into the viewer as one animated change', async ({
     .toEqual(['before: 1', 'after: 1']);
   await expect.poll(() => page.locator('img[style*="view-transition-name"]').count()).toBe(0);
 });
+
+test('the picture paints from its screen-size rendition; zooming in past it brings the original', async ({
+  page,
+}) => {
+  const originals: string[] = [];
+  page.on('request', (request) => {
+    if (/\/downloaded_assets\/.*\.jpg$/.test(request.url())) originals.push(request.url());
+  });
+  await openViewer(page, 3, 7);
+  await expect(shownPicture(page)).toHaveAttribute('src', /\.w1080\.webp$/);
+  expect(originals).toEqual([]);
+  await pinch(page, CENTRE, 100, 3);
+  await expect(pager(page)).toHaveAttribute('data-scale-state', 'zoomedIn');
+  await expect(shownPicture(page)).toHaveAttribute('src', /\/file_\d+\.jpg$/);
+  await expect.poll(() => originals.length).toBe(1);
+});
