@@ -4,9 +4,13 @@
 /**
  * @param {import('playwright-core').CDPSession} cdp a session with the Network domain enabled
  */
+const STALE_MS = 10_000;
+
 export function recordNetwork(cdp) {
   const requests = new Map();
-  const inFlight = new Set();
+  // Request id to the time of its last event. A worker's script is asked for by the page but
+  // finishes on the worker's own target, so a request silent for STALE_MS is no longer waited for.
+  const inFlight = new Map();
   let lastActivity = Date.now();
   const touch = () => {
     lastActivity = Date.now();
@@ -24,8 +28,11 @@ export function recordNetwork(cdp) {
       total: 0,
       done: false,
     });
-    inFlight.add(requestId);
+    inFlight.set(requestId, Date.now());
     touch();
+  });
+  cdp.on('Network.dataReceived', ({ requestId }) => {
+    if (inFlight.has(requestId)) inFlight.set(requestId, Date.now());
   });
   cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
     const entry = requests.get(requestId);
@@ -38,6 +45,7 @@ export function recordNetwork(cdp) {
     );
     entry.contentLength = Number(headerValue(response.headers, 'content-length'));
     entry.contentEncoding = headerValue(response.headers, 'content-encoding') ?? '';
+    if (inFlight.has(requestId)) inFlight.set(requestId, Date.now());
     touch();
   });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
@@ -62,10 +70,11 @@ export function recordNetwork(cdp) {
     /** Resolves once no request has been open for `quietMs`, or rejects after `timeoutMs`. */
     async idle({ quietMs = 500, timeoutMs = 60_000 } = {}) {
       const deadline = Date.now() + timeoutMs;
-      while (inFlight.size > 0 || Date.now() - lastActivity < quietMs) {
+      const open = () => [...inFlight].filter(([, last]) => Date.now() - last < STALE_MS);
+      while (open().length > 0 || Date.now() - lastActivity < quietMs) {
         if (Date.now() > deadline) {
-          const open = [...inFlight].map((id) => requests.get(id)?.url).join(', ');
-          throw new Error(`network never went idle; still open: ${open}`);
+          const still = [...inFlight.keys()].map((id) => requests.get(id)?.url).join(', ');
+          throw new Error(`network never went idle; still open: ${still}`);
         }
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
