@@ -138,3 +138,19 @@ test('the tiles draw the tile-sized renditions of their covers, never the origin
   expect(pictures.length).toBeGreaterThanOrEqual(TITLES.length);
   for (const picture of pictures) expect(picture).toMatch(/\.w560\.webp$/);
 });
+
+test.describe('with Hebrew as the first language', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('each tile keeps its count at the top-left corner', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const counts = dashboard(page).getByText('15', { exact: true });
+    await expect(counts).toHaveCount(TITLES.length);
+    for (const [index, title] of TITLES.entries()) {
+      const box = await boxOf(tile(page, title));
+      const count = await boxOf(counts.nth(index));
+      expect(count.x - box.x).toBeCloseTo(15, 0);
+    }
+  });
+});

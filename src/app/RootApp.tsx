@@ -1,14 +1,11 @@
 import { CssBaseline } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { AdsContext } from '../monetization';
 import type { RootServices } from './RootServices';
-import { AppServicesContext } from '../runtime/services/AppServicesContext';
 import { supportedLocales, textDirection } from '../runtime/locale/supportedLocales';
 import { NavigatorView } from '../runtime/navigation/NavigatorView';
 import type { StackNavigator } from '../runtime/navigation/StackNavigator';
-import { TextDirectionStyles } from '../runtime/locale/TextDirectionStyles';
-import { ThemeRecordProvider } from '../runtime/theme/ThemeRecordProvider';
-import { GamificationContext, type GamificationController } from '../telemetry';
+import type { GamificationController } from '../telemetry';
+import { AppProviders } from './AppProviders';
 
 export interface RootAppProps {
   readonly services: RootServices;
@@ -34,17 +31,9 @@ export function RootApp({ services, navigator, gamification }: RootAppProps) {
   }, [platform, config.appName, locale, direction]);
 
   return (
-    <AppServicesContext.Provider value={services}>
-      <GamificationContext.Provider value={gamification}>
-        <AdsContext.Provider value={services.ads}>
-          <TextDirectionStyles direction={direction}>
-            <ThemeRecordProvider theme={config.theme} direction={direction}>
-              <CssBaseline />
-              <NavigatorView navigator={navigator} />
-            </ThemeRecordProvider>
-          </TextDirectionStyles>
-        </AdsContext.Provider>
-      </GamificationContext.Provider>
-    </AppServicesContext.Provider>
+    <AppProviders services={services} ads={services.ads} gamification={gamification} direction={direction}>
+      <CssBaseline />
+      <NavigatorView navigator={navigator} />
+    </AppProviders>
   );
 }

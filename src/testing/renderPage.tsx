@@ -1,14 +1,13 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppServicesContext } from '../runtime/services/AppServicesContext';
 import type { AppConfig } from '../runtime/config/model';
 import { NavigatorView } from '../runtime/navigation/NavigatorView';
 import type { PageRoute } from '../runtime/navigation/PageRoute';
 import { StackNavigator } from '../runtime/navigation/StackNavigator';
-import { ThemeRecordProvider } from '../runtime/theme/ThemeRecordProvider';
 import { createTestServices } from './testServices';
 import { createRootGamification } from '../app/createRootGamification';
-import { GamificationContext, type GamificationController } from '../telemetry';
+import type { GamificationController } from '../telemetry';
+import { AppProviders } from '../app/AppProviders';
 import type { AppServices } from '../runtime/services/AppServices';
 
 export interface RenderPageOptions {
@@ -37,13 +36,9 @@ export function renderPage(page: ReactNode, options: RenderPageOptions = {}) {
   navigator.start([...(options.below ?? []), '/under-test']);
   const gamification = (options.gamification ?? createRootGamification)(services);
   const view = render(
-    <AppServicesContext.Provider value={services}>
-      <GamificationContext.Provider value={gamification}>
-        <ThemeRecordProvider theme={config.theme} direction="ltr">
-          <NavigatorView navigator={navigator} />
-        </ThemeRecordProvider>
-      </GamificationContext.Provider>
-    </AppServicesContext.Provider>,
+    <AppProviders services={services} gamification={gamification} direction="ltr">
+      <NavigatorView navigator={navigator} />
+    </AppProviders>,
   );
   return { ...view, services, platform, navigator, config, gamification };
 }

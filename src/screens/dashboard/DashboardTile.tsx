@@ -106,11 +106,13 @@ export function DashboardTile({ config, inFirstPaint }: DashboardTileProps) {
         sx={{
           position: 'absolute',
           top: insets.top + COUNT_INSET,
-          left: insets.left + COUNT_INSET,
           // A tap on the count still reaches the tile below it.
           pointerEvents: 'none',
           ...textStyleCss(withWebFont(tile.titleStyle)),
         }}
+        // Top-left in every direction: an inline style, which the right-to-left mirroring of the
+        // style sheets leaves alone.
+        style={{ left: insets.left + COUNT_INSET }}
       >
         {countText}
       </Box>
