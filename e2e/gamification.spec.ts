@@ -150,3 +150,59 @@ test('the icon preview shows the round icon with its bubble above the bottom, an
   await page.mouse.click(5, 5);
   await expect(dialog).toHaveCount(0);
 });
+
+test.describe('with interstitials served', () => {
+  test.use({ interstitials: true });
+
+  /** Every random draw of the page answers 0.01: the interstitial threshold is 2 navigations. */
+  const fixRandomDraws = (page: Page) =>
+    page.addInitScript(() => {
+      Math.random = () => 0.01;
+    });
+  const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+  const openTile = (page: Page, title: string) =>
+    page
+      .getByRole('main', { name: 'Dashboard page' })
+      .getByRole('button', { name: title, exact: true })
+      .tap();
+  const back = async (page: Page) => {
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  };
+
+  test('the built-in backend leaves interstitials as they were', async ({ page }) => {
+    await fixRandomDraws(page);
+    await openWithTicks(page, '/');
+    for (let i = 0; i < 3; i++) await tick(page);
+    await openTile(page, 'Gallery 1');
+    await back(page);
+    await openTile(page, 'Gallery 2');
+    await expect(interstitial(page)).toBeVisible();
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+    await expect(page.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
+  });
+
+  test('the banner gallery gets no interstitial, also after its card was closed', async ({ page }) => {
+    const gallery = GALLERY(1);
+    await fixRandomDraws(page);
+    await openWithTicks(page, `/?gamification=banner:${gallery}`);
+    await tick(page);
+    const card = page.getByRole('region', { name: 'Title' });
+    for (let visit = 0; visit < 3; visit++) {
+      await openTile(page, 'Gallery 1');
+      await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+      await expect(interstitial(page)).toHaveCount(0);
+      if (visit === 0) {
+        await card.getByRole('button', { name: 'Close' }).tap();
+        await expect(card).toHaveCount(0);
+      } else {
+        await expect(card).toHaveCount(0);
+      }
+      await back(page);
+      await expect(interstitial(page)).toHaveCount(0);
+    }
+    // Interstitials still run elsewhere: well past the threshold, another gallery gets one.
+    await openTile(page, 'Gallery 2');
+    await expect(interstitial(page)).toBeVisible();
+  });
+});
