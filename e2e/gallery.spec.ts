@@ -142,7 +142,12 @@ test('a rotation loads the pictures again and lays them out for the new width', 
   // The load passes through its progress state, so the grid is built afresh.
   await expect.poll(grids).toBe(1);
   await expect(cells(page)).toHaveCount(15);
-  expect((await boxOf(cells(page).first())).width).toBeCloseTo((915 - 8) / 3, 0);
+  // Every cell is square for the new width, the ones far below the screen too, so nothing shifts.
+  for (const index of [0, 14]) {
+    const box = await boxOf(cells(page).nth(index));
+    expect(box.width).toBeCloseTo((915 - 8) / 3, 0);
+    expect(box.height).toBeCloseTo(box.width, 0);
+  }
 });
 
 test.describe('on a short screen, where the grid scrolls', () => {
