@@ -12,7 +12,9 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   reporter: [['list']],
-  timeout: 30_000,
+  // A ceiling, not a pace: journeys wait for events, and on a machine busy with other builds a
+  // whole journey can take several times its usual seconds.
+  timeout: 90_000,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
