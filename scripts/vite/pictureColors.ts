@@ -40,7 +40,10 @@ export function pictureColors(manifestFile: string): Plugin {
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      this.addWatchFile(path.resolve(manifestFile));
+      // A watched file that does not exist yet fails the module's import analysis (unit tests
+      // run before the pictures are generated); the build generates them before it starts.
+      const manifest = path.resolve(manifestFile);
+      if (fs.existsSync(manifest)) this.addWatchFile(manifest);
       return `export default ${JSON.stringify(readPictureColors(manifestFile))};`;
     },
   };
