@@ -4,7 +4,7 @@ import type { GalleryPicture } from '../runtime/config/model';
 import { MaterialGlyphs } from '../runtime/icons/glyphs';
 import { IconView } from '../runtime/icons/IconView';
 import type { Argb } from '../runtime/theme/ThemeRecord';
-import { AssetImage } from '../ui/AssetImage';
+import { AssetImage, coverFillStyle } from '../ui/AssetImage';
 import { placeholderOf } from './placeholder';
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
@@ -65,12 +65,7 @@ export function Thumbnail({ picture, sizes, inFirstPaint, errorColor }: Thumbnai
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
           style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
+            ...coverFillStyle,
             opacity: status === 'loaded' ? 1 : 0,
             transition: FADE_IN,
           }}

@@ -1,4 +1,4 @@
-import type { ImgHTMLAttributes, Ref } from 'react';
+import type { CSSProperties, ImgHTMLAttributes, Ref } from 'react';
 import { responsiveSources } from './responsiveSources';
 
 export interface AssetImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'srcSet'> {
@@ -10,6 +10,16 @@ export interface AssetImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement
   readonly sizes: string;
   readonly ref?: Ref<HTMLImageElement>;
 }
+
+/** Fills its positioned container, cropped to cover it, as tiles and thumbnails draw pictures. */
+export const coverFillStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+};
 
 /** A picture of the app's assets, drawn from its smaller renditions only. */
 export function AssetImage({ assetPath, alt, sizes, ...img }: AssetImageProps) {

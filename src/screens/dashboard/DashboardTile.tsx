@@ -1,5 +1,5 @@
 import { Box, Card, CardActionArea } from '@mui/material';
-import { AssetImage } from '../../ui/AssetImage';
+import { AssetImage, coverFillStyle } from '../../ui/AssetImage';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
 import type { DashboardTileConfig } from '../../runtime/config/model';
 import { useNavigator } from '../../runtime/navigation/NavigatorView';
@@ -60,14 +60,7 @@ export function DashboardTile({ config, inFirstPaint }: DashboardTileProps) {
             sizes="50vw"
             loading={inFirstPaint ? 'eager' : 'lazy'}
             fetchPriority={inFirstPaint ? 'high' : 'auto'}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              objectPosition: 'center',
-            }}
+            style={coverFillStyle}
           />
           <Box
             sx={{
