@@ -70,7 +70,18 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
     <Box
       component="main"
       aria-label="Picture viewer"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', color: 'text.primary' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        color: 'text.primary',
+        // Opaque, so the pages below never show through beside the banner or the crop bands.
+        bgcolor:
+          controlsVisible || cropState.kind === 'WallpaperCropEditing'
+            ? argbToCss(scheme.background)
+            : '#000',
+      }}
     >
       {cropState.kind === 'WallpaperCropEditing' ? (
         <>
