@@ -2,7 +2,7 @@
 // configuration does not make (a gallery without pictures), or a build that must fail.
 import { spawn } from 'node:child_process';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { freePort } from './freePort.mjs';
 
 const GALLERY_3 = '/photogallery_1608762646_801af95579';
@@ -39,17 +39,22 @@ export async function buildVariant(variant) {
   return dist;
 }
 
+/** The output folder of `variant`'s build. */
+export function variantDist(variant) {
+  return join('.e2e-builds', variant, 'dist');
+}
+
 /** Builds `variant`, failing or not; answers the exit code, the build's output and its folder. */
 export async function tryBuildVariant(variant) {
   const change = variants[variant];
   if (!change) throw new Error(`No variant "${variant}"; known: ${Object.keys(variants).join(', ')}`);
   const config = JSON.parse(await readFile('config/meridian-backdrops.json', 'utf8'));
   change(config);
-  const folder = join('.e2e-builds', variant);
+  const dist = variantDist(variant);
+  const folder = dirname(dist);
   await mkdir(folder, { recursive: true });
   const configFile = resolve(folder, 'config.json');
   await writeFile(configFile, JSON.stringify(config, null, 2));
-  const dist = join(folder, 'dist');
   const { code, output } = await run(
     'npx',
     ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
