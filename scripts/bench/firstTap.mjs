@@ -5,7 +5,7 @@
 // Some functions here run in the page: Playwright ships their source text there.
 /* global document, getComputedStyle, requestAnimationFrame, addEventListener, requestIdleCallback */
 import { newPhoneContext } from './browser.mjs';
-import { recordNetwork } from './networkLog.mjs';
+import { onSettledPage } from './gallery.mjs';
 import { formatMs } from './report.mjs';
 import { median } from './stats.mjs';
 import { throttle, throttleCpu } from './throttle.mjs';
@@ -77,24 +77,19 @@ async function tapUntilOpen(browser, url, { network }) {
 }
 
 /** Lets the page load and settle, then times one tap to the drawer on the screen. */
-async function settledOpening(browser, url) {
-  const context = await newPhoneContext(browser, []);
-  try {
-    await context.addInitScript(installDrawerWatch);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    const network = recordNetwork(cdp);
-    await throttle(cdp);
-    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
-    await network.idle();
-    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
-    await tapMenu(page);
-    await waitForDrawer(page, 30_000);
-    const { opened, taps } = await page.evaluate(readWatch);
-    return opened === null ? Number.NaN : opened - taps[0];
-  } finally {
-    await context.close();
-  }
+function settledOpening(browser, url) {
+  return onSettledPage(
+    browser,
+    url,
+    async (page) => {
+      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
+      await tapMenu(page);
+      await waitForDrawer(page, 30_000);
+      const { opened, taps } = await page.evaluate(readWatch);
+      return opened === null ? Number.NaN : opened - taps[0];
+    },
+    installDrawerWatch,
+  );
 }
 
 /**

@@ -13,11 +13,14 @@ export const GALLERY_BYTES_BUDGET = 0.1;
 const GALLERY_PICTURES = 'main[aria-label="Gallery page"] img';
 const isPicture = (response) => new URL(response.url).pathname.startsWith('/downloaded_assets/');
 
-/** A throttled phone page, settled after loading `url`; `run` gets it with its network log. */
-export async function onSettledPage(browser, url, run) {
+/**
+ * A throttled phone page, settled after loading `url`; `run` gets it with its network log.
+ * `initScript` runs in the page before its own scripts (by default the tap clock).
+ */
+export async function onSettledPage(browser, url, run, initScript = installTapClock) {
   const context = await newPhoneContext(browser, []);
   try {
-    await context.addInitScript(installTapClock);
+    await context.addInitScript(initScript);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const network = recordNetwork(cdp);
