@@ -1,6 +1,8 @@
 // Whether browsing leaks: the JS heap (after a collection) after one round of every gallery with
 // the viewer opened five times in each, against the heap after six rounds. Timing plays no part,
-// so the page runs on the loopback host at full speed.
+// so the page runs on the loopback host at full speed. Both readings are taken on the settled
+// dashboard, so they differ only by what the rounds left behind.
+/* global requestIdleCallback */
 import { newPhoneContext } from './browser.mjs';
 import { formatBytes } from './report.mjs';
 import { median } from './stats.mjs';
@@ -8,6 +10,13 @@ import { median } from './stats.mjs';
 export const HEAP_GROWTH_BUDGET = 0.1;
 const ROUNDS = 6;
 const VIEWER_OPENINGS = 5;
+// Interstitials come after a random number of navigations and cover the page: one would stop the
+// round, and the two readings would no longer be of the same page.
+const NO_INTERSTITIALS = '?ads=banners';
+// One collection can leave what only the next frees (weak maps, finalizers): collect until the
+// heap stops shrinking.
+const MAX_COLLECTIONS = 6;
+const SETTLED_BYTES = 4096;
 
 async function round(page, galleries) {
   const gallery = page.getByRole('main', { name: 'Gallery page' });
@@ -29,10 +38,22 @@ async function round(page, galleries) {
   }
 }
 
-async function heapAfterCollection(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+const whenIdle = () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 }));
+
+async function heapAfterCollection(page, cdp) {
+  await page.evaluate(whenIdle);
+  // A DevTools session keeps every console message's arguments for its console, and the device
+  // stand-ins log each call: without this the heap would grow by log lines no phone keeps.
+  await cdp.send('Runtime.discardConsoleEntries');
+  let used = Infinity;
+  for (let i = 0; i < MAX_COLLECTIONS; i += 1) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const now = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const settled = used - now < SETTLED_BYTES;
+    used = now;
+    if (settled) break;
+  }
+  return used;
 }
 
 async function soakOnce(browser, appUrl, galleries) {
@@ -40,11 +61,11 @@ async function soakOnce(browser, appUrl, galleries) {
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(appUrl, { waitUntil: 'load' });
+    await page.goto(new URL(NO_INTERSTITIALS, appUrl).href, { waitUntil: 'load' });
     await round(page, galleries);
-    const first = await heapAfterCollection(cdp);
+    const first = await heapAfterCollection(page, cdp);
     for (let i = 1; i < ROUNDS; i += 1) await round(page, galleries);
-    const last = await heapAfterCollection(cdp);
+    const last = await heapAfterCollection(page, cdp);
     return { first, last, growth: last / first - 1 };
   } finally {
     await context.close();
