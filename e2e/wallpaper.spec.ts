@@ -75,8 +75,15 @@ test('the close button leaves crop mode for the viewer, and back leaves the page
 }) => {
   await page.goto(`${GALLERY(3)}?picture=7`);
   await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+  // The viewer waits under crop mode: none of its controls shows, and the arrow keys leave it be.
+  await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER', exact: true })).toBeHidden();
+  await expect(viewer(page).getByRole('button', { name: 'Back' })).toBeHidden();
+  await page.keyboard.press('ArrowRight');
   await viewer(page).getByRole('button', { name: 'Close' }).tap();
   await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  await expect(viewer(page).getByRole('heading', { name: 'Image (36)' })).toBeVisible();
+  await expect(page).toHaveURL(`${GALLERY(3)}?picture=7`);
   await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await expect(viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
   await page.goBack();

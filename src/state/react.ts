@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './Cubit';
 
 /** Renders from the holder's current state. */
@@ -14,4 +14,19 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const onState = useEffectEvent(listener);
   useEffect(() => cubit.subscribe((state) => onState(state)), [cubit]);
+}
+
+/**
+ * Renders from the holder's current state, each change in a transition: a large screen it rebuilds
+ * renders in slices that leave room for input and animation, shown a few frames later.
+ */
+export function useCubitStateInTransition<S>(cubit: Cubit<S>): S {
+  const [state, setState] = useState(() => cubit.state);
+  useEffect(() => {
+    const follow = (next: S) => startTransition(() => setState(next));
+    // A change between the first render and this subscription would otherwise go unseen.
+    follow(cubit.state);
+    return cubit.subscribe(follow);
+  }, [cubit]);
+  return state;
 }

@@ -11,6 +11,7 @@ import { CropMode } from '../crop';
 import { OutcomeSnackbar, WallpaperLocationDialog } from '../wallpaper';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
 import { SharingDialog } from './SharingDialog';
+import { useOnceTrue } from './useOnceTrue';
 import { useScreenAspect } from './useScreenAspect';
 import { useViewerFlows } from './useViewerFlows';
 import { viewerQuery } from './viewerAddress';
@@ -66,6 +67,9 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
   const picture = pictures[currentIndex];
   const title = picture?.title ?? '';
   const { cropState } = flows;
+  const editing = cropState.kind === 'WallpaperCropEditing';
+  // Built while the user frames the picture, so the end of the crop only has to show it.
+  const locationDialogBuilt = useOnceTrue(editing);
   return (
     <Box
       component="main"
@@ -77,26 +81,13 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
         flexDirection: 'column',
         color: 'text.primary',
         // Opaque, so the pages below never show through beside the banner or the crop bands.
-        bgcolor:
-          controlsVisible || cropState.kind === 'WallpaperCropEditing'
-            ? argbToCss(scheme.background)
-            : '#000',
+        bgcolor: controlsVisible || editing ? argbToCss(scheme.background) : '#000',
       }}
     >
-      {cropState.kind === 'WallpaperCropEditing' ? (
-        <>
-          <ViewerAppBar title={title} leading="close" onLeading={flows.cancelCrop} overlay={false} />
-          <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            <CropMode
-              bytes={cropState.bytes}
-              title={title}
-              aspect={aspect}
-              onCrop={(area) => flows.crop(cropState.bytes, area)}
-            />
-          </Box>
-        </>
-      ) : (
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {/* The pager stays open under crop mode: rebuilding it on the way back would hold up the
+            crop's progress indicator and its location dialog. */}
+        <Box sx={{ position: 'absolute', inset: 0, visibility: editing ? 'hidden' : 'visible' }}>
           <PhotoPager
             ref={pager}
             pictures={pictures}
@@ -105,7 +96,7 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
             onPageChange={onPageChange}
             onTap={toggleControls}
             onScaleState={onScaleState}
-            keysEnabled={noDialog}
+            keysEnabled={noDialog && !editing}
           />
           {controlsVisible && (
             <>
@@ -126,10 +117,27 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
             </Box>
           )}
         </Box>
-      )}
+        {cropState.kind === 'WallpaperCropEditing' && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            <ViewerAppBar title={title} leading="close" onLeading={flows.cancelCrop} overlay={false} />
+            <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+              <CropMode
+                bytes={cropState.bytes}
+                title={title}
+                aspect={aspect}
+                onCrop={(area) => flows.crop(cropState.bytes, area)}
+              />
+            </Box>
+          </Box>
+        )}
+      </Box>
       <BannerSlot config={gallery} />
       <SharingDialog open={flows.sharing} />
-      <WallpaperLocationDialog open={flows.locationDialogOpen} onClose={flows.chooseLocation} />
+      <WallpaperLocationDialog
+        open={flows.locationDialogOpen}
+        keepMounted={locationDialogBuilt}
+        onClose={flows.chooseLocation}
+      />
       <OutcomeSnackbar outcome={flows.outcome} onClose={flows.dismissOutcome} />
     </Box>
   );

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import type { CropArea } from '../../platform/ports';
 import type { GalleryPicture } from '../../runtime/config/model';
 import { debugPrint } from '../../runtime/debugPrint';
 import { usePageScope, useScopedCubit } from '../../runtime/navigation/usePageScope';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
-import { useCubitListener, useCubitState } from '../../state/react';
+import { useCubitListener, useCubitStateInTransition } from '../../state/react';
 import { WallpaperCropCubit } from '../crop';
 import { isNetworkFailure } from '../networkFailure';
 import type { Outcome } from '../wallpaper';
@@ -26,7 +26,9 @@ export function useViewerFlows() {
       }),
   );
   const wallpaper = useScopedCubit(() => new WallpaperCubit(new WallpaperService(platform.wallpaper)));
-  const cropState = useCubitState(crop);
+  // Each step of the crop swaps a large part of the page; rendered in slices, none of them holds
+  // the page's thread for long.
+  const cropState = useCubitStateInTransition(crop);
   const [locationFor, setLocationFor] = useState<string>();
   const [outcome, setOutcome] = useState<Outcome>();
   const [sharing, setSharing] = useState(false);
@@ -35,7 +37,7 @@ export function useViewerFlows() {
     setOutcome({ tone, message, id: ++outcomes.current });
 
   useCubitListener(crop, (state) => {
-    if (state.kind === 'WallpaperCropReady') setLocationFor(state.filePath);
+    if (state.kind === 'WallpaperCropReady') startTransition(() => setLocationFor(state.filePath));
     if (state.kind === 'WallpaperCropFailed') show('error', state.message);
   });
   useCubitListener(wallpaper, (state) => {

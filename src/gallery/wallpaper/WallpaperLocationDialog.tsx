@@ -14,17 +14,24 @@ const ROWS: readonly { location: WallpaperLocation; label: string; glyph: IconGl
 
 export interface WallpaperLocationDialogProps {
   readonly open: boolean;
+  /** Kept in the page while closed, so opening it builds nothing. */
+  readonly keepMounted?: boolean;
   /** The chosen location, or undefined when the dialog was dismissed (tap outside, back). */
   readonly onClose: (location: WallpaperLocation | undefined) => void;
 }
 
 /** "Set wallpaper": where the cropped picture goes. */
-export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDialogProps) {
+export function WallpaperLocationDialog({
+  open,
+  keepMounted = false,
+  onClose,
+}: WallpaperLocationDialogProps) {
   const dismiss = useCallback(() => onClose(undefined), [onClose]);
   useBackHandler(open, dismiss);
   return (
     <Dialog
       open={open}
+      keepMounted={keepMounted}
       onClose={dismiss}
       aria-labelledby="wallpaper-location-title"
       transitionDuration={{ enter: 100, exit: 100 }}
