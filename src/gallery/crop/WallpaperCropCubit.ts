@@ -37,6 +37,8 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
   /** Loads the picture's original, full-resolution bytes and enters crop mode. */
   async prepare(picture: GalleryPicture, signal?: AbortSignal): Promise<void> {
     this.emit({ kind: 'WallpaperCropLoading' });
+    // A crop is likely to follow; what it needs starts while the picture loads.
+    this.deps.cropper.warmUp(signal);
     try {
       const bytes = await this.deps.assets.load(picture.image.assetPath, signal);
       if (!signal?.aborted) this.emit({ kind: 'WallpaperCropEditing', bytes });
@@ -54,9 +56,9 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
   async crop(bytes: Uint8Array, area: CropArea, signal?: AbortSignal): Promise<void> {
     this.emit({ kind: 'WallpaperCropLoading' });
     try {
-      const cropped = await this.deps.cropper.crop(bytes, area, signal);
       const filePath = `${await this.deps.files.path()}/${CROPPED_FILE_NAME}`;
-      await this.deps.files.writeFile(filePath, cropped);
+      // The file is opened while the picture is being cut.
+      await this.deps.files.writeFile(filePath, this.deps.cropper.crop(bytes, area, signal));
       if (!signal?.aborted) this.emit({ kind: 'WallpaperCropReady', filePath });
     } catch (error) {
       this.#fail(error, signal, PREPARE_FAILED);

@@ -14,9 +14,11 @@ export class IndexedDbTemporaryDirectory implements TemporaryDirectory {
     return TEMPORARY_DIRECTORY;
   }
 
-  async writeFile(filePath: string, bytes: Uint8Array): Promise<void> {
+  async writeFile(filePath: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<void> {
     temporaryFileName(filePath);
-    await this.#run('readwrite', (store) => store.put(bytes.slice(), filePath));
+    // The database opens while the bytes are still coming.
+    const [content] = await Promise.all([bytes, this.#open()]);
+    await this.#run('readwrite', (store) => store.put(content.slice(), filePath));
   }
 
   async readFile(filePath: string): Promise<Uint8Array | undefined> {

@@ -17,16 +17,26 @@ export class OpfsTemporaryDirectory implements TemporaryDirectory {
     return TEMPORARY_DIRECTORY;
   }
 
-  async writeFile(filePath: string, bytes: Uint8Array): Promise<void> {
+  async writeFile(filePath: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<void> {
     const name = temporaryFileName(filePath);
-    const file = await (await this.#directory()).getFileHandle(name, { create: true });
-    // The writable replaces the whole file when it closes, so a shorter file leaves no old tail.
-    const writable = await file.createWritable();
+    // Opening the file takes several round trips to the browser, the first one in a page's life
+    // the longest; they run while the bytes are still coming. The writable replaces the whole
+    // file when it closes, so a shorter file leaves no old tail, and an abandoned one changes
+    // nothing.
+    const opening = this.#directory()
+      .then((directory) => directory.getFileHandle(name, { create: true }))
+      .then((file) => file.createWritable());
+    const [content, writable] = await Promise.allSettled([bytes, opening]);
+    if (content.status === 'rejected') {
+      if (writable.status === 'fulfilled') await writable.value.abort().catch(() => undefined);
+      throw content.reason;
+    }
+    if (writable.status === 'rejected') throw writable.reason;
     try {
-      await writable.write(bytes as Uint8Array<ArrayBuffer>);
-      await writable.close();
+      await writable.value.write(content.value as Uint8Array<ArrayBuffer>);
+      await writable.value.close();
     } catch (error) {
-      await writable.abort().catch(() => undefined);
+      await writable.value.abort().catch(() => undefined);
       throw error;
     }
   }

@@ -31,6 +31,16 @@ describe.each([
     expect(await directory.readFile(path)).toEqual(bytes(1, 2));
   });
 
+  it('writes bytes that come later, and leaves the earlier file alone when they fail', async () => {
+    const directory = create();
+    const path = `${await directory.path()}/cropped_image.jpg`;
+    await directory.writeFile(path, Promise.resolve(bytes(1, 2)));
+    expect(await directory.readFile(path)).toEqual(bytes(1, 2));
+    const failure = new Error('The picture could not be decoded.');
+    await expect(directory.writeFile(path, Promise.reject(failure))).rejects.toBe(failure);
+    expect(await directory.readFile(path)).toEqual(bytes(1, 2));
+  });
+
   it.each(['/elsewhere/a.jpg', '/cache/../a.jpg', '/cache/sub/a.jpg', '/cache/', 'cache/a.jpg'])(
     'refuses a path outside the directory: %s',
     async (path) => {

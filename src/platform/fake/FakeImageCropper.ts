@@ -4,6 +4,12 @@ import type { CropArea, ImageCropper } from '../ports';
 export class FakeImageCropper implements ImageCropper {
   readonly requests: { readonly picture: Uint8Array; readonly area: CropArea }[] = [];
   failure: unknown;
+  /** The signals of the warm-ups asked for, in order. */
+  readonly warmUps: (AbortSignal | undefined)[] = [];
+
+  warmUp(signal?: AbortSignal): void {
+    this.warmUps.push(signal);
+  }
 
   async crop(picture: Uint8Array, area: CropArea, signal?: AbortSignal): Promise<Uint8Array> {
     signal?.throwIfAborted();

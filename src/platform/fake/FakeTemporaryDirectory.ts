@@ -8,9 +8,9 @@ export class FakeTemporaryDirectory implements TemporaryDirectory {
     return TEMPORARY_DIRECTORY;
   }
 
-  async writeFile(filePath: string, bytes: Uint8Array): Promise<void> {
+  async writeFile(filePath: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<void> {
     temporaryFileName(filePath);
-    this.files.set(filePath, bytes.slice());
+    this.files.set(filePath, (await bytes).slice());
   }
 
   async readFile(filePath: string): Promise<Uint8Array | undefined> {

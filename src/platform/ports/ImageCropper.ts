@@ -8,6 +8,11 @@ export interface CropArea {
 
 /** Cuts a rectangle out of an encoded picture at its full resolution, off the UI thread. */
 export interface ImageCropper {
+  /**
+   * Starts what the next crop needs before its area is known, so the crop itself begins at once;
+   * what was started ends with `signal`. Calling it again before that crop changes nothing.
+   */
+  warmUp(signal?: AbortSignal): void;
   /** The area as a JPEG file's bytes; rejects when `signal` aborts or the picture cannot be decoded. */
   crop(picture: Uint8Array, area: CropArea, signal?: AbortSignal): Promise<Uint8Array>;
 }

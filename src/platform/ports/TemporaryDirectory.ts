@@ -2,8 +2,12 @@
 export interface TemporaryDirectory {
   /** The directory's absolute path; every file lies directly under it. */
   path(): Promise<string>;
-  /** Writes the file at `filePath` (under `path()`), replacing one of the same path. */
-  writeFile(filePath: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Writes the file at `filePath` (under `path()`), replacing one of the same path. Bytes still on
+   * their way may be given as a promise: the file is made ready meanwhile, and when the promise
+   * rejects, an earlier file stays as it was and the write rejects with the same error.
+   */
+  writeFile(filePath: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<void>;
   /** The file's bytes, or undefined when there is none. */
   readFile(filePath: string): Promise<Uint8Array | undefined>;
   /** The paths of the files in the directory. */
