@@ -14,13 +14,23 @@ import { throttleCpu } from './throttle.mjs';
 export const CROP_TASK_BUDGET_MS = 50;
 export const CROP_RATIO_BUDGET = 1.2;
 
+/**
+ * Runs in the page: resolves with the time the dialog named `name` is first painted. A dialog kept
+ * in the page while closed is there all along, so only a visible one counts; the time is taken
+ * once the frame that shows it has been painted, not a frame later.
+ */
 function whenDialogShows(name) {
   return new Promise((resolve) => {
+    const afterPaint = () => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+    };
     const check = () => {
-      const shown = [...document.querySelectorAll('[role="dialog"]')].some((dialog) =>
-        dialog.textContent.includes(name),
+      const shown = [...document.querySelectorAll('[role="dialog"]')].some(
+        (dialog) => dialog.textContent.includes(name) && dialog.checkVisibility({ visibilityProperty: true }),
       );
-      if (shown) requestAnimationFrame(() => resolve(performance.now()));
+      if (shown) afterPaint();
       else requestAnimationFrame(check);
     };
     check();
