@@ -1,9 +1,9 @@
 /// <reference types="vitest/config" />
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appNameInPage } from './scripts/vite/appNameInPage';
-import { configFileProblem, refusedBuild } from './scripts/vite/checkConfigFile';
+import { appConfigModule, checkConfigFile, refusedBuild } from './scripts/vite/checkConfigFile';
 import { inlineStylesheet } from './scripts/vite/inlineStylesheet';
 import { pictureColors } from './scripts/vite/pictureColors';
 import { offlineApp } from './scripts/vite/offlineApp';
@@ -17,43 +17,45 @@ const envPrefix = ['MERIDIAN_', 'SENTRY_'];
 // variant with an empty gallery this way). Not a MERIDIAN_ variable: it must not reach the page.
 const configOverride = process.env.APP_CONFIG_FILE;
 const configFile = configOverride ?? 'config/meridian-backdrops.json';
-const configProblem = configFileProblem(configFile, process.env);
 
-export default defineConfig(
-  configProblem
-    ? refusedBuild(configProblem)
-    : {
-        plugins: [
-          react(),
-          appNameInPage(configFile),
-          pictureColors('public/downloaded_assets/manifest.json'),
-          inlineStylesheet(),
-          offlineApp(configFile),
-          prerenderRootPage('/src/app/prerender.tsx'),
-        ],
-        envPrefix,
-        resolve: {
-          alias: configOverride
-            ? [{ find: /^.*\/config\/meridian-backdrops\.json$/, replacement: path.resolve(configOverride) }]
-            : [],
-        },
-        server: {
-          port: Number(process.env.PORT) || 5173,
-          strictPort: true,
-          // Journeys write traces there; a change of them is no reason to reload the page.
-          watch: { ignored: ['**/.e2e-artifacts/**', '**/.e2e-builds/**'] },
-        },
-        preview: { port: Number(process.env.PORT) || 4173, strictPort: true },
-        build: { target: 'es2022', sourcemap: true },
-        test: {
-          globals: true,
-          environment: 'jsdom',
-          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
-          setupFiles: ['src/testSetup.ts'],
-          restoreMocks: true,
-          // Generous on a busy machine; tests wait for events, so a passing run is no slower for it.
-          testTimeout: 30_000,
-          hookTimeout: 60_000,
-        },
-      },
-);
+export default defineConfig(({ mode }) => {
+  // What the page would see in import.meta.env: the shell's variables and the .env files.
+  const env = loadEnv(mode, process.cwd(), envPrefix);
+  const checked = checkConfigFile(configFile, env);
+  if ('problem' in checked) return refusedBuild(checked.problem);
+  return {
+    plugins: [
+      react(),
+      appConfigModule(configFile, env),
+      appNameInPage(configFile),
+      pictureColors('public/downloaded_assets/manifest.json'),
+      inlineStylesheet(),
+      offlineApp(configFile),
+      prerenderRootPage('/src/app/prerender.tsx'),
+    ],
+    envPrefix,
+    resolve: {
+      alias: configOverride
+        ? [{ find: /^.*\/config\/meridian-backdrops\.json$/, replacement: path.resolve(configOverride) }]
+        : [],
+    },
+    server: {
+      port: Number(process.env.PORT) || 5173,
+      strictPort: true,
+      // Journeys write traces there; a change of them is no reason to reload the page.
+      watch: { ignored: ['**/.e2e-artifacts/**', '**/.e2e-builds/**'] },
+    },
+    preview: { port: Number(process.env.PORT) || 4173, strictPort: true },
+    build: { target: 'es2022', sourcemap: true },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+      setupFiles: ['src/testSetup.ts'],
+      restoreMocks: true,
+      // Generous on a busy machine; tests wait for events, so a passing run is no slower for it.
+      testTimeout: 30_000,
+      hookTimeout: 60_000,
+    },
+  };
+});

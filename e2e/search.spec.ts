@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DASHBOARD, deviceCalls, expect, GALLERY, test, waitForApp } from './fixtures';
+import { allowConsoleErrors, DASHBOARD, deviceCalls, expect, GALLERY, test, waitForApp } from './fixtures';
 
 const GALLERIES = [1, 2, 3, 4, 5, 6].map((n) => `Gallery ${n}`);
 
@@ -99,6 +99,24 @@ test('the search code loads with the first opening of the bar, not with the dash
   const onOpening = scripts.slice(firstLoad.length);
   expect(onOpening.some((path) => path.includes('searchFeature'))).toBe(true);
   expect(firstLoad.some((path) => path.includes('searchFeature'))).toBe(false);
+});
+
+test('a bar whose code cannot load closes again and leaves the toolbar in reach', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.route(/\/assets\/searchFeature-[^/]+\.js/, (route) =>
+    route.fulfill({ status: 404, body: 'gone' }),
+  );
+  await page.goto('/');
+  await waitForApp(page);
+  await dashboard(page).getByRole('button', { name: 'Search' }).tap();
+  await expect(dashboard(page).getByRole('button', { name: 'Search' })).toBeVisible();
+  await expect(field(page)).toHaveCount(0);
+  allowConsoleErrors(pageErrors, /searchFeature|Failed to load resource|dynamically imported module/);
+  // Not covered by a bar that never arrived: the toolbar's other actions answer.
+  await dashboard(page).getByRole('button', { name: 'About' }).tap();
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
 });
 
 test('the results start at the top, and the tiles come back at the offset they were left at', async ({

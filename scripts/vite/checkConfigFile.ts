@@ -1,21 +1,48 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { UserConfig } from 'vite';
-import { buildAppConfig } from '../../src/runtime/config/buildAppConfig';
+import type { Plugin, UserConfig } from 'vite';
+import { validateAppConfig } from '../../src/runtime/config/buildAppConfig';
+import type { AppConfigData } from '../../src/runtime/config/schema';
 import { readBuildSettings } from '../../src/runtime/config/settings';
+
+export const APP_CONFIG_MODULE = 'virtual:app-config-data';
+const RESOLVED_APP_CONFIG_MODULE = `\0${APP_CONFIG_MODULE}`;
+
+export type CheckedConfigFile = { readonly data: AppConfigData } | { readonly problem: unknown };
 
 /**
  * Validates the configuration file with the build's settings before any plugin reads it, so a
  * broken file stops the build at once with every problem named by its field, as the app would.
- * Answers the failure, or undefined for a sound file.
  */
-export function configFileProblem(configFile: string, env: Readonly<Record<string, unknown>>): unknown {
+export function checkConfigFile(
+  configFile: string,
+  env: Readonly<Record<string, unknown>>,
+): CheckedConfigFile {
   try {
-    buildAppConfig(JSON.parse(fs.readFileSync(configFile, 'utf8')) as unknown, readBuildSettings(env));
-    return undefined;
-  } catch (error) {
-    return error;
+    const raw = JSON.parse(fs.readFileSync(configFile, 'utf8')) as unknown;
+    return { data: validateAppConfig(raw, readBuildSettings(env)) };
+  } catch (problem) {
+    return { problem };
   }
+}
+
+/**
+ * Hands the app the configuration the build has already checked, as plain data: the page then
+ * carries neither the schema nor its validator, and spends no start-up time on either.
+ * The dev server checks the file again whenever it changes.
+ */
+export function appConfigModule(configFile: string, env: Readonly<Record<string, unknown>>): Plugin {
+  return {
+    name: 'meridian-app-config-module',
+    resolveId: (id) => (id === APP_CONFIG_MODULE ? RESOLVED_APP_CONFIG_MODULE : undefined),
+    load(id) {
+      if (id !== RESOLVED_APP_CONFIG_MODULE) return undefined;
+      this.addWatchFile(path.resolve(configFile));
+      const checked = checkConfigFile(configFile, env);
+      if ('problem' in checked) throw checked.problem;
+      return `export default JSON.parse(${JSON.stringify(JSON.stringify(checked.data))});`;
+    },
+  };
 }
 
 /**

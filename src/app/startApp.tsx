@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import type { Platform } from '../platform/ports';
 import { pages, restoreRoute } from './pages';
@@ -49,7 +50,12 @@ export async function startApp({
         const app = <RootApp services={services} navigator={navigator} gamification={gamification} />;
         const names = navigator.entries.map((entry) => entry.route.name);
         if (prerendered !== undefined && names.length === 1 && names[0] === prerendered) {
-          root = hydrateRoot(container, app, rootErrorHandlers(services));
+          // As a transition the hydration yields to the browser every few milliseconds instead of
+          // holding the main thread for one long task; a tap meanwhile makes React finish it at once
+          // and replays the tap.
+          startTransition(() => {
+            root = hydrateRoot(container, app, rootErrorHandlers(services));
+          });
         } else {
           root = createRoot(container, rootErrorHandlers(services));
           root.render(app);

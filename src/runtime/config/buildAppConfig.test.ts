@@ -132,7 +132,13 @@ describe('the generated configuration', () => {
 
   test('is built once and shared by reference', () => {
     expect(loadAppConfig()).toBe(loadAppConfig());
-    expect(loadAppConfig().appName).toBe('Meridian Backdrops');
+  });
+
+  test("the app's copy, checked by the build and handed over as data, is the one the file builds", () => {
+    // Whatever the validator fills in or converts (defaults, colour texts) must survive as JSON;
+    // the records' page builders are fresh functions on each side, so only the data is compared.
+    const data = (config: AppConfig): unknown => JSON.parse(JSON.stringify(config));
+    expect(data(loadAppConfig())).toEqual(data(buildAppConfig(configFile())));
   });
 
   test('is frozen throughout, but the drawer can remember its scroll position', () => {

@@ -1,11 +1,8 @@
 import * as v from 'valibot';
-import { buildAppTheme } from '../theme/appTheme';
-import { deepFreeze } from '../theme/records';
-import { buildActivity } from './buildActivity';
+import { assembleAppConfig } from './assembleAppConfig';
 import { ConfigError } from './ConfigError';
 import { fieldPathText, issueLine, issuePathKeys } from './issueLines';
-import { findActivityByPath } from './lookup';
-import type { Activity, AppConfig, AppDrawer, DrawerItem } from './model';
+import type { AppConfig } from './model';
 import { brokenReferences } from './references';
 import { undrawableReferences } from './drawableReferences';
 import { AppConfigDataSchema, type AppConfigData } from './schema';
@@ -16,6 +13,15 @@ import { applyBuildSettings, type BuildSettingName, type BuildSettings } from '.
  * Throws a `ConfigError` listing every problem found.
  */
 export function buildAppConfig(raw: unknown, settings: BuildSettings = {}): AppConfig {
+  return assembleAppConfig(validateAppConfig(raw, settings));
+}
+
+/**
+ * The configuration file with the build's overrides, checked and with its defaults filled in:
+ * plain JSON data, so the build can do this once and hand the app only the result.
+ * Throws a `ConfigError` listing every problem found.
+ */
+export function validateAppConfig(raw: unknown, settings: BuildSettings = {}): AppConfigData {
   const { raw: settled, settingByField } = applyBuildSettings(raw, settings);
   const parsed = v.safeParse(AppConfigDataSchema, settled);
   if (!parsed.success) {
@@ -23,7 +29,7 @@ export function buildAppConfig(raw: unknown, settings: BuildSettings = {}): AppC
   }
   const problems = [...brokenReferences(parsed.output), ...undrawableReferences(parsed.output)];
   if (problems.length > 0) throw new ConfigError(problems);
-  return assemble(parsed.output);
+  return parsed.output;
 }
 
 /** An overridden field is named by its build setting, since that is where the bad value came from. */
@@ -38,53 +44,4 @@ function fieldName(
     if (setting) return `${setting} (${fieldPathText(keys)})`;
   }
   return fieldPathText(keys);
-}
-
-function assemble(data: AppConfigData): AppConfig {
-  const theme = deepFreeze(buildAppTheme(data.themes.app));
-  const activities = Object.freeze(data.activities.map((activity) => buildActivity(activity, theme)));
-  return deepFreeze({
-    appName: data.appName,
-    versionName: data.versionName,
-    versionCode: data.versionCode,
-    packageName: data.packageName,
-    builderVersion: data.builderVersion,
-    activities,
-    theme,
-    drawer: buildDrawer(data, activities),
-    interstitialAdUnits: data.interstitialAdUnits,
-    bannerAdUnits: data.bannerAdUnits,
-    extraAdUnits: data.extraAdUnits,
-    interstitialMinInterval: data.interstitialMinInterval,
-    dashboardPath: data.dashboardPath,
-    telemetry: data.telemetry,
-    flurryApiKeyAndroid: data.flurryApiKeyAndroid,
-    flurryApiKeyIos: data.flurryApiKeyIos,
-    ratingPrompt: data.ratingPrompt,
-    errorReporting: data.errorReporting,
-    projectId: data.projectId,
-    consent: data.consent,
-    firebaseOptions: data.firebaseOptions,
-    ...(data.ecommerce && { ecommerce: data.ecommerce }),
-  });
-}
-
-function buildDrawer(data: AppConfigData, activities: readonly Activity[]): AppDrawer {
-  const items = data.drawer.items.map((item): DrawerItem => {
-    if (item.kind === 'divider') return item;
-    const target = findActivityByPath({ activities }, item.path);
-    if (!target) throw new ConfigError([`drawer item ${JSON.stringify(item.path)} names no activity`]);
-    return { kind: 'activity', config: target.config };
-  });
-  const { colorScheme, textTheme, iconStyle } = data.themes.drawer;
-  // Shallowly frozen on purpose: everything else is frozen below it, the scroll position stays writable.
-  return Object.freeze({
-    items: deepFreeze(items),
-    headerTitle: data.drawer.headerTitle,
-    headerSubtitle: data.drawer.headerSubtitle,
-    colorScheme: deepFreeze(colorScheme),
-    textTheme: deepFreeze(textTheme),
-    iconTheme: deepFreeze(iconStyle),
-    scrollPosition: { offset: 0 },
-  });
 }

@@ -1,12 +1,13 @@
-import generatedConfig from '../../../config/meridian-backdrops.json';
-import { buildAppConfig } from './buildAppConfig';
+import checkedConfig from 'virtual:app-config-data';
+import { assembleAppConfig } from './assembleAppConfig';
 import type { AppConfig } from './model';
-import { readBuildSettings } from './settings';
+import type { AppConfigData } from './schema';
 
 let appConfig: AppConfig | undefined;
 
 /** The app's one configuration, built on first use and shared by reference afterwards. */
 export function loadAppConfig(): AppConfig {
-  appConfig ??= buildAppConfig(generatedConfig, readBuildSettings(import.meta.env));
+  // The build has validated the file with its settings and filled in the defaults.
+  appConfig ??= assembleAppConfig(checkedConfig as AppConfigData);
   return appConfig;
 }

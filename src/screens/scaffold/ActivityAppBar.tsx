@@ -10,10 +10,10 @@ import { argbToCss } from '../../runtime/theme/argb';
 import { MaterialGlyphs } from '../../runtime/icons/glyphs';
 import { IconView } from '../../runtime/icons/IconView';
 import { useCubitState } from '../../state/react';
-import { OpenSearch } from '../search/SearchBarBloc';
+import { CloseSearch, OpenSearch } from '../search/SearchBarBloc';
 import { appBarActions, leadingButton, splitActions, type AppBarAction } from './appBarActions';
 import { useScaffold } from './ScaffoldContext';
-import { SearchBarOverlay } from '../search/SearchBarOverlay';
+import { loadSearchFeature, useLoadedSearchFeature } from '../search/loadSearchFeature';
 
 export interface ActivityAppBarProps {
   readonly config: ActivityConfig;
@@ -42,13 +42,26 @@ export function ActivityAppBar({ config, extraActions = [] }: ActivityAppBarProp
     : { color: 'inherit' };
   const { inBar, inMenu } = splitActions(appBarActions(config, extraActions));
 
+  const search = useLoadedSearchFeature();
+
   const press = (action: AppBarAction) => {
     setMenuAnchor(null);
-    if (action.id === 'search') scaffold.searchBar.add(OpenSearch);
+    if (action.id === 'search') openSearch();
     // About is reached directly, outside the navigation pipeline: no interstitial, no navigation event.
     else if (action.id === 'about')
       navigator.pushNamed('/about').catch((error: unknown) => reportError(error, {}));
     else action.onPress?.();
+  };
+
+  // The bar's field arrives with the search code, most often already loaded by then. If it cannot
+  // load (offline before it was ever cached), the bar closes again rather than leaving the toolbar
+  // covered by nothing.
+  const openSearch = () => {
+    scaffold.searchBar.add(OpenSearch);
+    loadSearchFeature().catch((error: unknown) => {
+      scaffold.searchBar.add(CloseSearch);
+      reportError(error, {});
+    });
   };
 
   return (
@@ -101,8 +114,8 @@ export function ActivityAppBar({ config, extraActions = [] }: ActivityAppBarProp
             </>
           )}
         </Toolbar>
-        {config.searchType !== 'none' && (
-          <SearchBarOverlay bloc={scaffold.searchBar} onSearch={scaffold.onSearch} />
+        {config.searchType !== 'none' && search && (
+          <search.SearchBarOverlay bloc={scaffold.searchBar} onSearch={scaffold.onSearch} />
         )}
       </Box>
     </AppBar>

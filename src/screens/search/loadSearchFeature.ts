@@ -29,11 +29,16 @@ export function preloadSearchFeature(): void {
 
 /** The search code once loaded; asking for it starts the load. */
 export function useSearchFeature(): SearchFeature | undefined {
-  const feature = useSyncExternalStore(subscribe, currentFeature, noFeature);
+  const feature = useLoadedSearchFeature();
   useEffect(() => {
     if (!feature) preloadSearchFeature();
   }, [feature]);
   return feature;
+}
+
+/** The search code if something has loaded it already; this alone loads nothing. */
+export function useLoadedSearchFeature(): SearchFeature | undefined {
+  return useSyncExternalStore(subscribe, currentFeature, noFeature);
 }
 
 function subscribe(listener: () => void): () => void {
