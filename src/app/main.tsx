@@ -8,10 +8,14 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
 
 const query = new URLSearchParams(window.location.search);
-void startApp({
-  container,
-  platform: createPlatform(),
-  loadConfig: loadAppConfig,
-  devtools: query.has('devtools'),
-  gamificationPreview: gamificationPreview(query),
-});
+// A task of its own: evaluating the scripts is already one long task, and the prerendered page
+// stays responsive between that and the start-up's own work.
+setTimeout(() => {
+  void startApp({
+    container,
+    platform: createPlatform(),
+    loadConfig: loadAppConfig,
+    devtools: query.has('devtools'),
+    gamificationPreview: gamificationPreview(query),
+  });
+}, 0);

@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { Component, type ReactNode } from 'react';
 import { useNavigator, useRouteEntry } from './RouteContext';
 
@@ -47,14 +47,34 @@ function PageFailure({ onRetry }: { onRetry: () => void }): ReactNode {
         This page could not be shown.
       </Typography>
       {canPop ? (
-        <Button variant="contained" onClick={() => navigator.pop()}>
-          Go back
-        </Button>
+        <FailureAction onClick={() => navigator.pop()}>Go back</FailureAction>
       ) : (
-        <Button variant="contained" onClick={onRetry}>
-          Try again
-        </Button>
+        <FailureAction onClick={onRetry}>Try again</FailureAction>
       )}
     </Box>
+  );
+}
+
+/**
+ * A contained button drawn on the ripple base every page already carries: MUI's Button would add
+ * its whole style sheet to the first screen's code for a view that is hardly ever shown.
+ */
+function FailureAction({ onClick, children }: { onClick: () => void; children: string }): ReactNode {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={{
+        typography: 'button',
+        px: 2,
+        py: 0.75,
+        minWidth: 64,
+        borderRadius: 1,
+        bgcolor: 'primary.main',
+        color: 'primary.contrastText',
+        boxShadow: 2,
+      }}
+    >
+      {children}
+    </ButtonBase>
   );
 }
