@@ -9,8 +9,11 @@ if (!container) throw new Error('The page has no #root element.');
 
 const query = new URLSearchParams(window.location.search);
 // A task of its own: evaluating the scripts is already one long task, and the prerendered page
-// stays responsive between that and the start-up's own work.
-setTimeout(() => {
+// stays responsive between that and the start-up's own work. A message rather than a timer, so
+// the start-up does not wait on a page's (or a test's) clock.
+const nextTask = new MessageChannel();
+nextTask.port1.onmessage = () => {
+  nextTask.port1.close();
   void startApp({
     container,
     platform: createPlatform(),
@@ -18,4 +21,5 @@ setTimeout(() => {
     devtools: query.has('devtools'),
     gamificationPreview: gamificationPreview(query),
   });
-}, 0);
+};
+nextTask.port2.postMessage(undefined);
