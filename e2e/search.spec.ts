@@ -132,6 +132,7 @@ test('the results start at the top, and the tiles come back at the offset they w
   expect(scrolled).toBeLessThan(top - 300);
 
   await dashboard(page).getByRole('button', { name: 'Search' }).tap();
+  await expect(field(page)).toBeFocused();
   await page.keyboard.type('gal');
   await expect(rows(page)).toHaveCount(6);
   expect((await rows(page).first().boundingBox())?.y).toBeCloseTo(top, 0);
