@@ -38,6 +38,8 @@ async function round(page, galleries) {
   }
 }
 
+const percent = (ratio) => `${(ratio * 100).toFixed(1)} %`;
+
 const whenIdle = () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 }));
 
 async function heapAfterCollection(page, cdp) {
@@ -56,6 +58,35 @@ async function heapAfterCollection(page, cdp) {
   return used;
 }
 
+// V8 keeps machine code for the functions that ran hot: it grows while the rounds warm them up and
+// is dropped again under memory pressure, so it is shown apart from what the page itself holds.
+async function heapSnapshotSplit(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [typeNames] = snapshot.meta.node_types;
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const split = { code: 0, rest: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = typeNames[nodes[i + type]];
+    // Native nodes are the page's DOM and engine objects, outside the JS heap the readings count.
+    if (kind !== 'native') split[kind === 'code' ? 'code' : 'rest'] += nodes[i + size];
+  }
+  return split;
+}
+
+async function reading(page, cdp) {
+  const used = await heapAfterCollection(page, cdp);
+  return { used, ...(await heapSnapshotSplit(cdp)) };
+}
+
 async function soakOnce(browser, appUrl, galleries) {
   const context = await newPhoneContext(browser, []);
   try {
@@ -63,10 +94,19 @@ async function soakOnce(browser, appUrl, galleries) {
     const cdp = await context.newCDPSession(page);
     await page.goto(new URL(NO_INTERSTITIALS, appUrl).href, { waitUntil: 'load' });
     await round(page, galleries);
-    const first = await heapAfterCollection(page, cdp);
+    const first = await reading(page, cdp);
     for (let i = 1; i < ROUNDS; i += 1) await round(page, galleries);
-    const last = await heapAfterCollection(page, cdp);
-    return { first, last, growth: last / first - 1 };
+    const last = await reading(page, cdp);
+    return {
+      first: first.used,
+      last: last.used,
+      growth: last.used / first.used - 1,
+      firstCode: first.code,
+      lastCode: last.code,
+      firstRest: first.rest,
+      lastRest: last.rest,
+      restGrowth: last.rest / first.rest - 1,
+    };
   } finally {
     await context.close();
   }
@@ -83,7 +123,8 @@ export async function measureSoak({ browser, appUrl, galleries, runs, log }) {
     samples.push(sample);
     log(
       `soak ${run + 1}/${runs}: heap ${formatBytes(sample.first)} after one round, ` +
-        `${formatBytes(sample.last)} after ${ROUNDS} (${(sample.growth * 100).toFixed(1)} %)`,
+        `${formatBytes(sample.last)} after ${ROUNDS} (${percent(sample.growth)}); without V8's code ` +
+        `${percent(sample.restGrowth)}, code ${formatBytes(sample.firstCode)} to ${formatBytes(sample.lastCode)}`,
     );
   }
   const m = (key) => median(samples.map((sample) => sample[key]));
@@ -91,9 +132,16 @@ export async function measureSoak({ browser, appUrl, galleries, runs, log }) {
     rows: [
       {
         metric: `JS heap growth, ${ROUNDS} rounds vs 1 (${galleries.length} galleries, viewer x${VIEWER_OPENINGS})`,
-        measured: `${(m('growth') * 100).toFixed(1)} % (${formatBytes(m('first'))} to ${formatBytes(m('last'))})`,
+        measured: `${percent(m('growth'))} (${formatBytes(m('first'))} to ${formatBytes(m('last'))})`,
         value: m('growth'),
         budget: { max: HEAP_GROWTH_BUDGET, inclusive: false, text: `< ${HEAP_GROWTH_BUDGET * 100} %` },
+      },
+      {
+        metric: "JS heap growth without V8's code (heap snapshot)",
+        measured:
+          `${percent(m('restGrowth'))} (${formatBytes(m('firstRest'))} to ${formatBytes(m('lastRest'))}); ` +
+          `code ${formatBytes(m('firstCode'))} to ${formatBytes(m('lastCode'))}`,
+        value: m('restGrowth'),
       },
     ],
     figures: { samples },
