@@ -54,9 +54,13 @@ test('Gallery 3 shows its 15 pictures as square thumbnails in five rows of three
   page,
 }) => {
   const pictures: string[] = [];
+  // What the page asked for, without the offline cache's own fetches of the same files.
+  const pageImages: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/downloaded_assets/')) pictures.push(pathname);
+    if (!pathname.startsWith('/downloaded_assets/')) return;
+    pictures.push(pathname);
+    if (request.resourceType() === 'image') pageImages.push(pathname);
   });
   await page.goto('/');
   await waitForApp(page);
@@ -98,6 +102,8 @@ test('Gallery 3 shows its 15 pictures as square thumbnails in five rows of three
   }
   expect(new Set(drawn.map((d) => d.source)).size).toBe(15);
   for (const picture of pictures) expect(picture).toMatch(/\.w(360|560|1080)\.webp$/);
+  // Fetched ahead of the grid and then shown by it, each picture is downloaded once.
+  expect(pageImages).toHaveLength(new Set(pageImages).size);
 
   // What the gallery transferred, against the bytes of its 15 originals.
   const { assets } = (await (await page.request.get('/downloaded_assets/manifest.json')).json()) as {
@@ -111,6 +117,26 @@ test('Gallery 3 shows its 15 pictures as square thumbnails in five rows of three
   const thumbnails = drawn.reduce((sum, { source }) => sum + sizeOf(source), 0);
   const originals = drawn.reduce((sum, { source }) => sum + originalOf(source), 0);
   expect(thumbnails / originals).toBeLessThan(0.1);
+});
+
+test("once the dashboard has settled, the gallery's code is there before the first gallery opens", async ({
+  page,
+}) => {
+  const galleryCode: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.resourceType() === 'script' && pathname.includes('OwnedGalleryBody'))
+      galleryCode.push(pathname);
+  });
+  await page.goto('/');
+  await waitForApp(page);
+  await expect.poll(() => galleryCode.length).toBe(1);
+  await page
+    .getByRole('main', { name: 'Dashboard page' })
+    .getByRole('button', { name: 'Gallery 3', exact: true })
+    .tap();
+  await expect(galleryPage(page).locator('[data-thumbnail="loaded"]')).toHaveCount(15);
+  expect(galleryCode).toHaveLength(1);
 });
 
 test('a thumbnail whose file is missing shows the error icon, the others their pictures', async ({

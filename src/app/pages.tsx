@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import type { PageFactory } from '../runtime/config/model';
-import { GalleryPage } from '../gallery/GalleryPage';
+import type { IdleWork } from '../platform/ports';
+import type { AppConfig, PageFactory } from '../runtime/config/model';
+import { GalleryPage, preloadGalleryBody } from '../gallery/GalleryPage';
 import { restorePictureViewerRoute } from '../gallery';
 import type { ActivityRouteRestorer } from '../runtime/navigation/createAppNavigator';
 import { AboutPage } from '../screens/about/AboutPage';
@@ -16,3 +17,13 @@ export const pages: PageFactory<ReactNode> = {
 /** The unnamed page an activity's address names with its query: a gallery's picture viewer. */
 export const restoreRoute: ActivityRouteRestorer = (activity, query) =>
   activity.kind === 'GalleryActivityConfig' ? restorePictureViewerRoute(activity, query) : undefined;
+
+/**
+ * The code a page loads on first use is fetched once the first page has settled, so the first
+ * opening of a gallery waits for its pictures only.
+ */
+export function preloadPageCode(config: AppConfig, idle: IdleWork): void {
+  if (config.activities.some((activity) => activity.config.kind === 'GalleryActivityConfig')) {
+    idle.afterSettled(preloadGalleryBody);
+  }
+}

@@ -4,6 +4,7 @@ import type { RootServices } from './RootServices';
 import { buildAppConfig } from '../runtime/config/buildAppConfig';
 import { configFileWith } from '../runtime/config/testFixture';
 import { FirebaseAnalyticsListener } from '../telemetry';
+import { ThumbnailPreloader } from '../gallery';
 import { main } from './startup';
 
 interface StartOptions {
@@ -107,7 +108,11 @@ describe('start-up', () => {
     const failure = platform.log.lines.indexOf('Firebase init(analytics) failed');
     expect(platform.log.lines[failure + 1]).toBe('Error: offline');
     const { ads, navigationManager } = services()!;
-    expect(navigationManager.listeners).toEqual([ads.interstitials, ads.banners]);
+    expect(navigationManager.listeners).toEqual([
+      expect.any(ThumbnailPreloader),
+      ads.interstitials,
+      ads.banners,
+    ]);
     expect(launches()).toHaveLength(1);
   });
 

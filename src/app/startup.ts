@@ -1,3 +1,4 @@
+import { ThumbnailPreloader } from '../gallery';
 import { initializeAds } from '../monetization';
 import { configureFlurry, initializeFirebase, usageEvents } from '../telemetry';
 import type { Platform } from '../platform/ports';
@@ -5,6 +6,7 @@ import { createAppState, type AppServices, type AppState } from '../runtime/serv
 import type { RootServices } from './RootServices';
 import type { AppConfig } from '../runtime/config/model';
 import { createAppServices } from './createAppServices';
+import { preloadPageCode } from './pages';
 import { setDebugPrint } from '../runtime/debugPrint';
 import { configureScope, initErrorReporting } from '../runtime/errorReporting';
 import { createPreferenceStoreOpener } from '../runtime/preferences/PreferenceStore';
@@ -45,6 +47,7 @@ export async function startWithErrorReporting(
 export async function runAppAfterAds(config: AppConfig, appState: AppState, ctx: RunContext): Promise<void> {
   const { platform } = ctx;
   const services = createAppServices({ config, platform, appState, openPreferences: ctx.openPreferences });
+  services.navigationManager.addListener(new ThumbnailPreloader(platform.picturePreloader));
 
   const ads = await initializeAds(config, {
     platform,
@@ -63,6 +66,7 @@ export async function runAppAfterAds(config: AppConfig, appState: AppState, ctx:
   });
 
   ctx.attachRoot({ ...services, ads });
+  preloadPageCode(config, platform.idle);
 
   configureFlurry(config, platform.analytics);
   const launch = usageEvents.appLaunch(config);

@@ -10,15 +10,26 @@ import { renderPage } from '../testing/renderPage';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { NetworkError } from './networkFailure';
-import { ScriptedRepository, type ScriptedAnswer } from './testRepository';
+import { FakePicturePreloader } from '../platform/fake/FakePicturePreloader';
+import { ScriptedRepository, testPicture, type ScriptedAnswer } from './testRepository';
+import { ThumbnailPreloader } from './ThumbnailPreloader';
 
 const config = buildAppConfig(configFile());
 const gallery = config.activities.map((a) => a.config).find((c) => c.kind === 'GalleryActivityConfig') as
   GalleryActivityConfig | undefined;
 if (!gallery) throw new Error('no gallery in the fixture');
 
-function renderGallery(answers: ScriptedAnswer[]) {
-  const repository = new ScriptedRepository(answers, gallery!.pictureCollection.pictures);
+// Longer than a phone screen: seven rows of three fill a tall one.
+const longGallery: GalleryActivityConfig = {
+  ...gallery,
+  pictureCollection: {
+    ...gallery.pictureCollection,
+    pictures: Array.from({ length: 30 }, (_, n) => testPicture(n + 1)),
+  },
+};
+
+function renderGallery(answers: ScriptedAnswer[], target: GalleryActivityConfig = gallery!) {
+  const repository = new ScriptedRepository(answers, target.pictureCollection.pictures);
   const connectivity = new FakeConnectivity();
   const cubit = new GalleryCubit({
     repository,
@@ -30,8 +41,8 @@ function renderGallery(answers: ScriptedAnswer[]) {
     },
   });
   const view = renderPage(
-    <ActivityScaffold config={gallery!}>
-      <GalleryBody config={gallery!} cubit={cubit} />
+    <ActivityScaffold config={target}>
+      <GalleryBody config={target} cubit={cubit} />
     </ActivityScaffold>,
     { config },
   );
@@ -75,11 +86,37 @@ describe('GalleryBody', () => {
     });
     expect(first).toHaveAttribute('data-hero-tag', '0');
     expect(first.querySelector('img')).toHaveAttribute('srcset', expect.stringMatching(/\.w360\.webp 360w/));
-    // The first row is asked for at once and ahead of the rest; the others as they near the screen.
-    const loading = cells().map((cell) => cell.querySelector('img')?.getAttribute('loading'));
-    expect(loading).toEqual([...Array(3).fill('eager'), ...Array(12).fill('lazy')]);
-    expect(first.querySelector('img')).toHaveAttribute('fetchpriority', 'high');
     expect(first.querySelector('img')).toHaveAttribute('decoding', 'async');
+  });
+
+  it('asks for the first screen of thumbnails at once and ahead of the rest, the others as they near it', async () => {
+    renderGallery(['pictures'], longGallery);
+    await waitFor(() => expect(cells()).toHaveLength(30));
+    const images = cells().map((cell) => cell.querySelector('img'));
+    const attribute = (name: string) => images.map((img) => img?.getAttribute(name));
+    expect(attribute('loading')).toEqual([...Array(21).fill('eager'), ...Array(9).fill('lazy')]);
+    expect(attribute('fetchpriority')).toEqual([...Array(21).fill('high'), ...Array(9).fill('auto')]);
+  });
+
+  it('the thumbnails fetched on the way to a gallery are those its first screen shows, from the same sources', async () => {
+    const preloader = new FakePicturePreloader();
+    const listener = new ThumbnailPreloader(preloader);
+    listener.didNavigate(longGallery);
+    // Once per gallery, and nothing for a page of another kind.
+    listener.didNavigate(longGallery);
+    listener.didNavigate(config.activities[0]!.config);
+    renderGallery(['pictures'], longGallery);
+    await waitFor(() => expect(cells()).toHaveLength(30));
+    const firstScreen = cells()
+      .map((cell) => cell.querySelector('img')!)
+      .filter((img) => img.getAttribute('loading') === 'eager')
+      .map((img) => ({
+        src: img.getAttribute('src'),
+        srcSet: img.getAttribute('srcset'),
+        sizes: img.getAttribute('sizes'),
+      }));
+    expect(firstScreen).toHaveLength(21);
+    expect(preloader.preloaded).toEqual(firstScreen);
   });
 
   it('an empty gallery shows the panel with its title and message, and Try again loads again', async () => {

@@ -1,15 +1,14 @@
 import { Box } from '@mui/material';
 import { useRef, type ReactNode, type RefObject } from 'react';
+import { cellSizes, firstScreenCells, GRID_GAP } from './gridMetrics';
 import { RefreshIndicator } from './RefreshIndicator';
 import { usePullToRefresh } from './usePullToRefresh';
-
-export const GRID_GAP = 4;
 
 export interface TileSlot {
   readonly index: number;
   /** The cell's drawn width, for picking the picture's rendition. */
   readonly sizes: string;
-  /** In the first row: visible as soon as the page paints. */
+  /** On the first screen: visible as soon as the page paints. */
   readonly inFirstPaint: boolean;
 }
 
@@ -34,7 +33,9 @@ export function GalleryGrid({
 }: GalleryGridProps) {
   const pullState = usePullToRefresh(scrollView, onRefresh);
   const lastOffset = useRef(0);
-  const sizes = `calc((100vw - ${(columns - 1) * GRID_GAP}px) / ${columns})`;
+  const sizes = cellSizes(columns);
+  // Their pictures are asked for with the grid, not a layout later as lazy ones would be.
+  const firstScreen = firstScreenCells(columns);
 
   const onScroll = () => {
     const view = scrollView.current;
@@ -82,7 +83,7 @@ export function GalleryGrid({
                   containIntrinsicSize: 'auto 120px',
                 }}
               >
-                {tile({ index, sizes, inFirstPaint: index < columns })}
+                {tile({ index, sizes, inFirstPaint: index < firstScreen })}
               </Box>
             ))}
           </Box>

@@ -12,6 +12,15 @@ type LoadStatus = 'loading' | 'loaded' | 'failed';
 const FADE_IN = 'opacity 500ms ease-in';
 const PLACEHOLDER_FADE_OUT = 'opacity 1000ms ease-out';
 
+const placeholderLayout = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  transition: PLACEHOLDER_FADE_OUT,
+} as const;
+
 export interface ThumbnailProps {
   readonly picture: GalleryPicture;
   /** The cell's drawn width, so the browser can pick the rendition that fits it. */
@@ -38,16 +47,9 @@ export function Thumbnail({ picture, sizes, inFirstPaint, errorColor }: Thumbnai
     <Box data-thumbnail={status} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <Box
         aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: placeholder.background,
-          opacity: status === 'loaded' ? 0 : 1,
-          transition: PLACEHOLDER_FADE_OUT,
-        }}
+        sx={placeholderLayout}
+        // Per picture and per state: as styles of their own they would make a class for each cell.
+        style={{ backgroundColor: placeholder.background, opacity: status === 'loaded' ? 0 : 1 }}
       >
         {status === 'loading' && <CircularProgress size={32} sx={{ color: placeholder.foreground }} />}
         {status === 'failed' && <IconView glyph={MaterialGlyphs.error} color={errorColor} size={32} />}

@@ -1,1 +1,2 @@
 export { pictureViewerRoute, restorePictureViewerRoute } from './viewer/pictureViewerRoute';
+export { ThumbnailPreloader } from './ThumbnailPreloader';

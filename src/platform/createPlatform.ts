@@ -7,6 +7,8 @@ import { browserLocales, documentChrome, historyAppExit } from './browser/browse
 import { consoleLog } from './browser/ConsoleLog';
 import { FirebaseAppStartup } from './browser/FirebaseAppStartup';
 import { registerOfflineCache } from './browser/offlineCache';
+import { settledPageWork } from './browser/pageSettled';
+import { ImagePicturePreloader } from './browser/ImagePicturePreloader';
 import { LocalStoragePreferences } from './browser/LocalStoragePreferences';
 import { ReachabilityHostResolver } from './browser/ReachabilityHostResolver';
 import { ScreenOrientationPort } from './browser/ScreenOrientationPort';
@@ -83,5 +85,7 @@ export function createPlatform(
     windowMessages: new BrowserWindowMessages(),
     pageReachability: new FetchPageReachability(),
     viewTransitions: new BrowserViewTransitions(),
+    idle: settledPageWork,
+    picturePreloader: new ImagePicturePreloader(),
   };
 }

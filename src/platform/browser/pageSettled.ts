@@ -1,3 +1,5 @@
+import type { IdleWork } from '../ports';
+
 /**
  * Resolves once the page has loaded and the browser is next idle: work that the first screen does
  * not need (an SDK, the offline cache) waits for it, so it takes nothing from the first paint or
@@ -13,3 +15,9 @@ export function pageSettled(): Promise<void> {
     else window.addEventListener('load', idle, { once: true });
   });
 }
+
+export const settledPageWork: IdleWork = {
+  afterSettled(task) {
+    void pageSettled().then(task);
+  },
+};

@@ -32,6 +32,8 @@ import { FakePageReachability } from './FakePageReachability';
 import { FakeTickerWorkers } from './FakeTickerWorkers';
 import { FakeWindowMessages } from './FakeWindowMessages';
 import { FakeViewTransitions } from './FakeViewTransitions';
+import { FakeIdleWork } from './FakeIdleWork';
+import { FakePicturePreloader } from './FakePicturePreloader';
 
 /** One fake per port; `calls` records the order in which calls reached the fakes that share it. */
 export interface FakePlatform extends Platform {
@@ -68,6 +70,8 @@ export interface FakePlatform extends Platform {
   readonly windowMessages: FakeWindowMessages;
   readonly pageReachability: FakePageReachability;
   readonly viewTransitions: FakeViewTransitions;
+  readonly idle: FakeIdleWork;
+  readonly picturePreloader: FakePicturePreloader;
 }
 
 /** A whole platform of fakes, for tests: `const platform = createFakePlatform();`. */
@@ -107,5 +111,7 @@ export function createFakePlatform(openedAt = '/'): FakePlatform {
     windowMessages: new FakeWindowMessages(),
     pageReachability: new FakePageReachability(),
     viewTransitions: new FakeViewTransitions(),
+    idle: new FakeIdleWork(),
+    picturePreloader: new FakePicturePreloader(),
   };
 }

@@ -32,6 +32,8 @@ import type { TickerWorkers } from './TickerWorkers';
 import type { WindowMessages } from './WindowMessages';
 import type { PageReachability } from './PageReachability';
 import type { ViewTransitions } from './ViewTransitions';
+import type { IdleWork } from './IdleWork';
+import type { PicturePreloader } from './PicturePreloader';
 
 export interface Platform {
   readonly log: DeveloperLog;
@@ -66,4 +68,6 @@ export interface Platform {
   readonly windowMessages: WindowMessages;
   readonly pageReachability: PageReachability;
   readonly viewTransitions: ViewTransitions;
+  readonly idle: IdleWork;
+  readonly picturePreloader: PicturePreloader;
 }

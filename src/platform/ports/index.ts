@@ -33,4 +33,6 @@ export type * from './TickerWorkers';
 export type * from './WindowMessages';
 export type * from './PageReachability';
 export type * from './ViewTransitions';
+export type * from './IdleWork';
+export type * from './PicturePreloader';
 export type * from './Platform';

@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { describe, expect, it } from 'vitest';
+import { lazyWithPreload } from './lazyWithPreload';
+
+interface BodyProps {
+  readonly label: string;
+}
+
+/** A load the test answers, counting the calls and the mounts of what it loads. */
+function scriptedLoad(answers: ('fail' | 'ok')[]) {
+  let settle: (() => void) | undefined;
+  const counts = { loads: 0, mounts: 0, fallbacks: 0 };
+  function Body({ label }: BodyProps) {
+    useEffect(() => {
+      counts.mounts += 1;
+    }, []);
+    const [text] = useState(label);
+    return <p>{text}</p>;
+  }
+  const load = () => {
+    counts.loads += 1;
+    const answer = answers.shift() ?? 'ok';
+    return new Promise<{ default: ComponentType<BodyProps> }>((resolve, reject) => {
+      settle = () => (answer === 'ok' ? resolve({ default: Body }) : reject(new Error('offline')));
+    });
+  };
+  const feature = lazyWithPreload(load);
+  function Fallback() {
+    counts.fallbacks += 1;
+    return <p>loading</p>;
+  }
+  const view = (label: string) => (
+    <Suspense fallback={<Fallback />}>
+      <feature.Component label={label} />
+    </Suspense>
+  );
+  const finish = () => act(async () => settle?.());
+  return { feature, counts, view, finish };
+}
+
+describe('lazyWithPreload', () => {
+  it('renders a preloaded component at once, without a fallback', async () => {
+    const { feature, counts, view, finish } = scriptedLoad(['ok']);
+    feature.preload();
+    await finish();
+    render(view('first'));
+    expect(screen.getByText('first')).toBeInTheDocument();
+    expect(counts).toEqual({ loads: 1, mounts: 1, fallbacks: 0 });
+  });
+
+  it('shows the fallback while a preload is still on its way, and shares that download', async () => {
+    const { feature, counts, view, finish } = scriptedLoad(['ok']);
+    feature.preload();
+    render(view('first'));
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await finish();
+    expect(await screen.findByText('first')).toBeInTheDocument();
+    expect(counts.loads).toBe(1);
+  });
+
+  it('a mount that waited for the code keeps its state once the code is there', async () => {
+    const { counts, view, finish } = scriptedLoad(['ok']);
+    const { rerender } = render(view('first'));
+    await finish();
+    await screen.findByText('first');
+    rerender(view('second'));
+    // Its state was made from the first props; a remount would show the second.
+    expect(screen.getByText('first')).toBeInTheDocument();
+    expect(counts.mounts).toBe(1);
+  });
+
+  it('a failed preload leaves the next render to load again', async () => {
+    const { feature, counts, view, finish } = scriptedLoad(['fail', 'ok']);
+    feature.preload();
+    await finish();
+    render(view('first'));
+    await finish();
+    expect(await screen.findByText('first')).toBeInTheDocument();
+    expect(counts.loads).toBe(2);
+  });
+});

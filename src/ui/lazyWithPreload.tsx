@@ -1,0 +1,46 @@
+import { lazy, useState, type ComponentType } from 'react';
+
+export interface PreloadableComponent<P extends object> {
+  /** Suspends like `lazy` until its code is there, and renders at once when it already is. */
+  readonly Component: ComponentType<P>;
+  /** Starts the download early; a failure is left to the render that needs the component. */
+  preload(): void;
+}
+
+/**
+ * A component loaded on first use that can also be fetched ahead of it. `lazy` alone suspends on
+ * every first render, even of code already downloaded, and React then holds the fallback on screen
+ * for a while before it reveals the content; a preloaded component skips both.
+ */
+export function lazyWithPreload<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): PreloadableComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A later render or preload tries again (offline for a moment, a stale deployment).
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(start);
+
+  function Component(props: P) {
+    // Chosen once per mount: swapping the lazy wrapper for the loaded component would remount it.
+    const [Chosen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return <Chosen {...props} />;
+  }
+
+  return {
+    Component,
+    preload: () => {
+      start().catch(() => undefined);
+    },
+  };
+}
