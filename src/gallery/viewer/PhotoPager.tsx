@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useRef, useState, type Ref } from 'react';
 import type { GalleryPicture } from '../../runtime/config/model';
 import { naturalSize } from '../../ui/naturalSize';
 import { responsiveSources } from '../../ui/responsiveSources';
@@ -35,7 +35,13 @@ export interface PhotoPagerProps {
  * A horizontal pager of pictures with pinch and double-tap zoom, over PhotoSwipe. Its closing
  * gestures are off: a tap only toggles the page's controls and back is the way out.
  */
-export function PhotoPager({ pictures, initialIndex: openAt, background, ref, ...events }: PhotoPagerProps) {
+export const PhotoPager = memo(function PhotoPager({
+  pictures,
+  initialIndex: openAt,
+  background,
+  ref,
+  ...events
+}: PhotoPagerProps) {
   // The pager opens once at this page and follows the user from there.
   const [initialIndex] = useState(openAt);
   const host = useRef<HTMLDivElement>(null);
@@ -126,4 +132,4 @@ export function PhotoPager({ pictures, initialIndex: openAt, background, ref, ..
       }}
     />
   );
-}
+});

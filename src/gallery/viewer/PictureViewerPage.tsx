@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { CropArea } from '../../platform/ports';
 import type { GalleryActivityConfig, GalleryPicture } from '../../runtime/config/model';
 import { useNavigator, useRouteEntry } from '../../runtime/navigation/NavigatorView';
 import { useAppConfig } from '../../runtime/services/AppServicesContext';
@@ -68,6 +69,22 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
   const title = picture?.title ?? '';
   const { cropState } = flows;
   const editing = cropState.kind === 'WallpaperCropEditing';
+  // Stable handlers: each step of a flow then renders only the parts of the page it changes.
+  const zoom = useCallback(() => {
+    pager.current?.cover();
+    setControlsVisible(false);
+  }, []);
+  const { share: sharePicture, prepareWallpaper: prepare, crop: cropBytes } = flows;
+  const share = useCallback(
+    () => sharePicture(pictures[pager.current?.currentPage() ?? currentIndex]),
+    [sharePicture, pictures, currentIndex],
+  );
+  const prepareWallpaper = useCallback(() => picture && prepare(picture), [prepare, picture]);
+  const editedBytes = editing ? cropState.bytes : undefined;
+  const cropPicture = useCallback(
+    (area: CropArea) => editedBytes && cropBytes(editedBytes, area),
+    [cropBytes, editedBytes],
+  );
   // Built while the user frames the picture, so the end of the crop only has to show it.
   const locationDialogBuilt = useOnceTrue(editing);
   return (
@@ -101,14 +118,7 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
           {controlsVisible && (
             <>
               <ViewerAppBar title={title} leading="back" onLeading={goBack} overlay />
-              <ViewerControls
-                onZoom={() => {
-                  pager.current?.cover();
-                  setControlsVisible(false);
-                }}
-                onShare={() => flows.share(pictures[pager.current?.currentPage() ?? currentIndex])}
-                onWallpaper={() => picture && flows.prepareWallpaper(picture)}
-              />
+              <ViewerControls onZoom={zoom} onShare={share} onWallpaper={prepareWallpaper} />
             </>
           )}
           {cropState.kind === 'WallpaperCropLoading' && (
@@ -121,12 +131,7 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
             <ViewerAppBar title={title} leading="close" onLeading={flows.cancelCrop} overlay={false} />
             <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-              <CropMode
-                bytes={cropState.bytes}
-                title={title}
-                aspect={aspect}
-                onCrop={(area) => flows.crop(cropState.bytes, area)}
-              />
+              <CropMode bytes={cropState.bytes} title={title} aspect={aspect} onCrop={cropPicture} />
             </Box>
           </Box>
         )}

@@ -1,4 +1,5 @@
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { memo } from 'react';
 import { IconView } from '../../runtime/icons/IconView';
 import { MaterialGlyphs } from '../../runtime/icons/glyphs';
 
@@ -11,7 +12,12 @@ export interface ViewerAppBarProps {
   readonly overlay: boolean;
 }
 
-export function ViewerAppBar({ title, leading, onLeading, overlay }: ViewerAppBarProps) {
+export const ViewerAppBar = memo(function ViewerAppBar({
+  title,
+  leading,
+  onLeading,
+  overlay,
+}: ViewerAppBarProps) {
   return (
     <AppBar
       position={overlay ? 'absolute' : 'static'}
@@ -32,4 +38,4 @@ export function ViewerAppBar({ title, leading, onLeading, overlay }: ViewerAppBa
       </Toolbar>
     </AppBar>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { Box, Fab } from '@mui/material';
+import { memo } from 'react';
 import { IconView } from '../../runtime/icons/IconView';
 import { MaterialGlyphs } from '../../runtime/icons/glyphs';
 
@@ -9,7 +10,11 @@ export interface ViewerControlsProps {
 }
 
 /** The viewer's buttons, stacked in the bottom-right corner. */
-export function ViewerControls({ onZoom, onShare, onWallpaper }: ViewerControlsProps) {
+export const ViewerControls = memo(function ViewerControls({
+  onZoom,
+  onShare,
+  onWallpaper,
+}: ViewerControlsProps) {
   return (
     <Box
       sx={{
@@ -42,4 +47,4 @@ export function ViewerControls({ onZoom, onShare, onWallpaper }: ViewerControlsP
       </Fab>
     </Box>
   );
-}
+});

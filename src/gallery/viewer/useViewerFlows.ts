@@ -1,4 +1,4 @@
-import { startTransition, useRef, useState } from 'react';
+import { startTransition, useMemo, useRef, useState } from 'react';
 import type { CropArea } from '../../platform/ports';
 import type { GalleryPicture } from '../../runtime/config/model';
 import { debugPrint } from '../../runtime/debugPrint';
@@ -29,7 +29,8 @@ export function useViewerFlows() {
   // Each step of the crop swaps a large part of the page; rendered in slices, none of them holds
   // the page's thread for long.
   const cropState = useCubitStateInTransition(crop);
-  const [locationFor, setLocationFor] = useState<string>();
+  const [locationDialogOpen, setLocationDialogOpen] = useState(false);
+  const croppedFile = useRef<string>(undefined);
   const [outcome, setOutcome] = useState<Outcome>();
   const [sharing, setSharing] = useState(false);
   const outcomes = useRef(0);
@@ -37,45 +38,50 @@ export function useViewerFlows() {
     setOutcome({ tone, message, id: ++outcomes.current });
 
   useCubitListener(crop, (state) => {
-    if (state.kind === 'WallpaperCropReady') startTransition(() => setLocationFor(state.filePath));
+    if (state.kind === 'WallpaperCropReady') {
+      croppedFile.current = state.filePath;
+      startTransition(() => setLocationDialogOpen(true));
+    }
     if (state.kind === 'WallpaperCropFailed') show('error', state.message);
   });
   useCubitListener(wallpaper, (state) => {
     if (state.kind === 'WallpaperSetSucceeded') show('success', state.message);
     if (state.kind === 'WallpaperSetFailed') show('error', state.message);
   });
-  // What escapes a flow is a fault of ours: the error reporter hears of it.
-  const report = (error: unknown) => void reportError(error, {});
+  // The same actions on every render, so the parts of the page they are handed to need not
+  // render again when a flow moves on.
+  const actions = useMemo(() => {
+    // What escapes a flow is a fault of ours: the error reporter hears of it.
+    const report = (error: unknown) => void reportError(error, {});
+    return {
+      prepareWallpaper: (picture: GalleryPicture) => crop.prepare(picture, scope.signal).catch(report),
+      cancelCrop: () => crop.cancelEditing(),
+      crop: (bytes: Uint8Array, area: CropArea) => crop.crop(bytes, area, scope.signal).catch(report),
+      chooseLocation(location: WallpaperLocation | undefined) {
+        const filePath = croppedFile.current;
+        croppedFile.current = undefined;
+        setLocationDialogOpen(false);
+        if (scope.signal.aborted || !filePath || !location) return;
+        void wallpaper.setWallpaper(filePath, location);
+      },
+      dismissOutcome: () => setOutcome(undefined),
+      async share(picture: GalleryPicture | undefined) {
+        if (!picture) return;
+        setSharing(true);
+        try {
+          await sharePicture(
+            picture,
+            { assets: platform.assets, files: platform.temporaryDirectory, share: platform.share },
+            scope.signal,
+          );
+        } catch (error) {
+          debugPrint(String(error));
+        } finally {
+          if (!scope.signal.aborted) setSharing(false);
+        }
+      },
+    };
+  }, [crop, wallpaper, scope, platform, reportError]);
 
-  return {
-    cropState,
-    outcome,
-    sharing,
-    locationDialogOpen: locationFor !== undefined,
-    prepareWallpaper: (picture: GalleryPicture) => crop.prepare(picture, scope.signal).catch(report),
-    cancelCrop: () => crop.cancelEditing(),
-    crop: (bytes: Uint8Array, area: CropArea) => crop.crop(bytes, area, scope.signal).catch(report),
-    chooseLocation(location: WallpaperLocation | undefined) {
-      const filePath = locationFor;
-      setLocationFor(undefined);
-      if (scope.signal.aborted || !filePath || !location) return;
-      void wallpaper.setWallpaper(filePath, location);
-    },
-    dismissOutcome: () => setOutcome(undefined),
-    async share(picture: GalleryPicture | undefined) {
-      if (!picture) return;
-      setSharing(true);
-      try {
-        await sharePicture(
-          picture,
-          { assets: platform.assets, files: platform.temporaryDirectory, share: platform.share },
-          scope.signal,
-        );
-      } catch (error) {
-        debugPrint(String(error));
-      } finally {
-        if (!scope.signal.aborted) setSharing(false);
-      }
-    },
-  };
+  return { cropState, outcome, sharing, locationDialogOpen, ...actions };
 }

@@ -1,4 +1,5 @@
 import { Snackbar, SnackbarContent, Typography, type SnackbarCloseReason } from '@mui/material';
+import { memo } from 'react';
 import { useSwipeDownToDismiss } from '../useSwipeDownToDismiss';
 
 export const OUTCOME_SNACKBAR_MS = 4000;
@@ -16,7 +17,7 @@ export interface OutcomeSnackbarProps {
 }
 
 /** The outcome of setting a wallpaper (or of preparing it), on the primary or the error colour. */
-export function OutcomeSnackbar({ outcome, onClose }: OutcomeSnackbarProps) {
+export const OutcomeSnackbar = memo(function OutcomeSnackbar({ outcome, onClose }: OutcomeSnackbarProps) {
   const swipe = useSwipeDownToDismiss(onClose);
   const close = (_event: unknown, reason?: SnackbarCloseReason) => {
     if (reason !== 'clickaway') onClose();
@@ -42,4 +43,4 @@ export function OutcomeSnackbar({ outcome, onClose }: OutcomeSnackbarProps) {
       />
     </Snackbar>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { Dialog, DialogTitle, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import type { IconGlyph } from '../../runtime/icons/glyphs';
 import { MaterialGlyphs } from '../../runtime/icons/glyphs';
 import { IconView } from '../../runtime/icons/IconView';
@@ -21,7 +21,7 @@ export interface WallpaperLocationDialogProps {
 }
 
 /** "Set wallpaper": where the cropped picture goes. */
-export function WallpaperLocationDialog({
+export const WallpaperLocationDialog = memo(function WallpaperLocationDialog({
   open,
   keepMounted = false,
   onClose,
@@ -55,4 +55,4 @@ export function WallpaperLocationDialog({
       </List>
     </Dialog>
   );
-}
+});
