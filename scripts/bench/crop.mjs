@@ -37,6 +37,19 @@ function whenDialogShows(name) {
   });
 }
 
+/**
+ * Runs in the page: the crop is timed from the end of the tap, when the finger lifts and the
+ * button acts; how long the finger stays down is the user's, not the app's (a driven tap presses
+ * for a few milliseconds, a finger for a hundred or so).
+ */
+function installTapEndClock() {
+  const ends = [];
+  Object.defineProperty(globalThis, '__benchTapEnds', { value: ends });
+  globalThis.addEventListener('touchend', () => ends.push(performance.now()), { capture: true });
+}
+
+const lastTapEnd = () => globalThis.__benchTapEnds.at(-1) ?? Number.NaN;
+
 /** Runs in the page: the same crop as the app's, in a worker of its own, timed from the start. */
 function bareWorkerCrop({ url, screen }) {
   const source = `onmessage = async ({ data }) => {
@@ -65,6 +78,7 @@ async function cropOnce(browser, viewerUrl, { slowCpu }) {
   try {
     await context.addInitScript(installPageObservers);
     await context.addInitScript(installTapClock);
+    await context.addInitScript(installTapEndClock);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(viewerUrl, { waitUntil: 'load' });
@@ -76,11 +90,14 @@ async function cropOnce(browser, viewerUrl, { slowCpu }) {
     if (slowCpu) await throttleCpu(cdp);
     const shown = page.evaluate(whenDialogShows, 'Set wallpaper');
     await crop.tap();
-    const ms = (await shown) - (await page.evaluate(lastTap));
+    const shownAt = await shown;
     const tapped = await page.evaluate(lastTap);
+    const ms = shownAt - (await page.evaluate(lastTapEnd));
+    // Every task from the finger's touch on counts, the tap's own handlers too.
     const { longTasks } = await page.evaluate(readPageObservers);
     const during = longTasks.filter((task) => task.start + task.duration >= tapped);
-    return { page, context, ms, longest: Math.max(0, ...during.map((task) => task.duration)) };
+    const longest = Math.max(0, ...during.map((task) => task.duration));
+    return { page, context, ms, fromTouchMs: shownAt - tapped, longest };
   } catch (error) {
     await context.close();
     throw error;
@@ -100,11 +117,18 @@ export async function measureCrop({ browser, viewerUrl, originalUrl, runs, log }
     const { width, height } = fast.page.viewportSize();
     const bareMs = await fast.page.evaluate(bareWorkerCrop, { url: originalUrl, screen: width / height });
     await fast.context.close();
-    const sample = { longest: slow.longest, appMs: fast.ms, bareMs, ratio: fast.ms / bareMs };
+    const sample = {
+      longest: slow.longest,
+      appMs: fast.ms,
+      fromTouchMs: fast.fromTouchMs,
+      bareMs,
+      ratio: fast.ms / bareMs,
+    };
     samples.push(sample);
     log(
       `crop ${run + 1}/${runs}: longest task ${formatMs(sample.longest)} (4x CPU); crop ` +
-        `${formatMs(sample.appMs)} vs bare worker ${formatMs(sample.bareMs)}`,
+        `${formatMs(sample.appMs)} from the tap's end (${formatMs(sample.fromTouchMs)} from the touch) ` +
+        `vs bare worker ${formatMs(sample.bareMs)}`,
     );
   }
   const m = (key) => median(samples.map((sample) => sample[key]));
