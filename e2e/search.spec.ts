@@ -85,20 +85,27 @@ test('the search button searches, then closes the bar on the page as it was', as
   await expect(tiles(page)).toHaveText(GALLERIES);
 });
 
-test('the search code loads with the first opening of the bar, not with the dashboard', async ({ page }) => {
-  const scripts: string[] = [];
+test('the search code is fetched once the dashboard has settled, not with its first load', async ({
+  page,
+}) => {
+  const searchCode: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    const { pathname } = new URL(request.url());
+    if (request.resourceType() === 'script' && pathname.includes('searchFeature')) searchCode.push(pathname);
   });
   await page.goto('/');
   await waitForApp(page);
-  await expect(tiles(page)).toHaveCount(6);
-  const firstLoad = [...scripts];
+  await expect.poll(() => searchCode.length).toBe(1);
+  const { loadEnd, fetchStart } = await page.evaluate(() => ({
+    loadEnd: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
+    fetchStart: performance.getEntriesByType('resource').find((entry) => entry.name.includes('searchFeature'))
+      ?.startTime,
+  }));
+  expect(fetchStart).toBeGreaterThanOrEqual(loadEnd);
+
   await dashboard(page).getByRole('button', { name: 'Search' }).tap();
-  await expect.poll(() => scripts.length).toBeGreaterThan(firstLoad.length);
-  const onOpening = scripts.slice(firstLoad.length);
-  expect(onOpening.some((path) => path.includes('searchFeature'))).toBe(true);
-  expect(firstLoad.some((path) => path.includes('searchFeature'))).toBe(false);
+  await expect(field(page)).toBeFocused();
+  expect(searchCode).toHaveLength(1);
 });
 
 test('a bar whose code cannot load closes again and leaves the toolbar in reach', async ({

@@ -6,6 +6,7 @@ import { restorePictureViewerRoute } from '../gallery';
 import type { ActivityRouteRestorer } from '../runtime/navigation/createAppNavigator';
 import { AboutPage } from '../screens/about/AboutPage';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
+import { preloadSearchFeature } from '../screens/search/loadSearchFeature';
 
 /** The page of each kind of activity. */
 export const pages: PageFactory<ReactNode> = {
@@ -20,10 +21,13 @@ export const restoreRoute: ActivityRouteRestorer = (activity, query) =>
 
 /**
  * The code a page loads on first use is fetched once the first page has settled, so the first
- * opening of a gallery waits for its pictures only.
+ * opening of a gallery waits for its pictures only, and a search bar opens with its field at once.
  */
 export function preloadPageCode(config: AppConfig, idle: IdleWork): void {
   if (config.activities.some((activity) => activity.config.kind === 'GalleryActivityConfig')) {
     idle.afterSettled(preloadGalleryBody);
+  }
+  if (config.activities.some((activity) => activity.config.searchType !== 'none')) {
+    idle.afterSettled(preloadSearchFeature);
   }
 }

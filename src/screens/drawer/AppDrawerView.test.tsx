@@ -29,7 +29,7 @@ function entriesOf(drawer: HTMLElement): string[] {
 }
 
 describe('AppDrawerView', () => {
-  it('builds nothing while closed, then shows the header, the rows in configuration order and About', async () => {
+  it('builds nothing before the page settles, then shows the header, the rows in configuration order and About', async () => {
     renderPage(<DashboardUnderTest />);
     expect(screen.queryByText('Meridian Backdrops')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Gallery 1', hidden: true })).toBeNull();
@@ -44,6 +44,19 @@ describe('AppDrawerView', () => {
       '—',
       'About',
     ]);
+  });
+
+  it('builds its rows, still closed, once the page has settled, and opens on them', async () => {
+    const { platform } = renderPage(<DashboardUnderTest />);
+    act(() => platform.idle.settle());
+    // Built but not shown: a hidden row has no accessible name, so it is found by its text.
+    const row = (await screen.findByText('Gallery 1')).closest('[role="button"]');
+    expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' });
+    // The same row: the opening shows what was built ahead, rather than building it again.
+    expect(within(drawer).getByRole('button', { name: 'Gallery 1' })).toBe(row);
   });
 
   it('paints the header in the drawer primary and the About icon in its primary variant', async () => {

@@ -1,6 +1,10 @@
 import { SwipeableDrawer } from '@mui/material';
-import { useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
+import { useAppServices } from '../../runtime/services/AppServicesContext';
 import { DrawerContent } from './DrawerContent';
+
+// Its props never change: an opening or a closing re-renders the drawer's frame, not its rows.
+const DrawerRows = memo(DrawerContent);
 
 export interface AppDrawerViewProps {
   readonly open: boolean;
@@ -17,6 +21,7 @@ export function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewProps) {
   // A swipe drags the drawer in before it is `open`, and closing slides it out after: it is on
   // screen from the start of its entering transition to the end of its exit.
   const [onScreen, setOnScreen] = useState(false);
+  const warm = useWarmWhenSettled();
   return (
     <SwipeableDrawer
       anchor="left"
@@ -36,7 +41,27 @@ export function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewProps) {
         transition: { onEnter: () => setOnScreen(true), onExited: () => setOnScreen(false) },
       }}
     >
-      {(open || onScreen) && <DrawerContent />}
+      {(open || onScreen || warm) && <DrawerRows />}
     </SwipeableDrawer>
   );
+}
+
+/**
+ * Whether the drawer's content may be built ahead of its first opening: once the page has
+ * settled, as an interruptible render, so a tap in the meantime is handled first and the first
+ * opening then only slides the drawer in.
+ */
+function useWarmWhenSettled(): boolean {
+  const { platform } = useAppServices();
+  const [warm, setWarm] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    platform.idle.afterSettled(() => {
+      if (mounted) startTransition(() => setWarm(true));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [platform]);
+  return warm;
 }

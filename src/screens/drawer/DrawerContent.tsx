@@ -37,8 +37,8 @@ function drawerThemeOver(drawer: AppDrawer, ambient: ThemeRecord): ThemeRecord {
 }
 
 /**
- * What the drawer shows. Mounted afresh for every opening, with the theme over the page's theme of
- * that moment; nothing is built while the drawer is closed.
+ * What the drawer shows, with the drawer's theme over the page's theme. Built once the page has
+ * settled (or at the first opening, if that comes sooner) and kept from then on.
  */
 export function DrawerContent() {
   const { config, reportError } = useAppServices();
