@@ -111,7 +111,10 @@ test('the search code is fetched once the dashboard has settled, not with its fi
 test('a bar whose code cannot load closes again and leaves the toolbar in reach', async ({
   page,
   pageErrors,
+  errorReports,
 }) => {
+  // The failure goes to the error reporter, whose host must answer whenever the report leaves.
+  void errorReports;
   await page.route(/\/assets\/searchFeature-[^/]+\.js/, (route) =>
     route.fulfill({ status: 404, body: 'gone' }),
   );
