@@ -1,4 +1,5 @@
-import type { TemporaryDirectory } from '../ports';
+import { bytesOf } from '../fileContent';
+import type { FileContent, TemporaryDirectory } from '../ports';
 import { TEMPORARY_DIRECTORY, temporaryFileName } from '../temporaryPaths';
 
 const DATABASE = 'meridian-temporary-files';
@@ -14,11 +15,12 @@ export class IndexedDbTemporaryDirectory implements TemporaryDirectory {
     return TEMPORARY_DIRECTORY;
   }
 
-  async writeFile(filePath: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<void> {
+  async writeFile(filePath: string, bytes: FileContent | Promise<FileContent>): Promise<void> {
     temporaryFileName(filePath);
     // The database opens while the bytes are still coming.
     const [content] = await Promise.all([bytes, this.#open()]);
-    await this.#run('readwrite', (store) => store.put(content.slice(), filePath));
+    const stored = await bytesOf(content);
+    await this.#run('readwrite', (store) => store.put(stored, filePath));
   }
 
   async readFile(filePath: string): Promise<Uint8Array | undefined> {

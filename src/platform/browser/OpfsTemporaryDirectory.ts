@@ -1,4 +1,4 @@
-import type { TemporaryDirectory } from '../ports';
+import type { FileContent, TemporaryDirectory } from '../ports';
 import { TEMPORARY_DIRECTORY, temporaryFileName } from '../temporaryPaths';
 
 /** The temporary directory as a folder of the origin-private file system. */
@@ -17,7 +17,7 @@ export class OpfsTemporaryDirectory implements TemporaryDirectory {
     return TEMPORARY_DIRECTORY;
   }
 
-  async writeFile(filePath: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<void> {
+  async writeFile(filePath: string, bytes: FileContent | Promise<FileContent>): Promise<void> {
     const name = temporaryFileName(filePath);
     // Opening the file takes several round trips to the browser, the first one in a page's life
     // the longest; they run while the bytes are still coming. The writable replaces the whole
@@ -33,7 +33,7 @@ export class OpfsTemporaryDirectory implements TemporaryDirectory {
     }
     if (writable.status === 'rejected') throw writable.reason;
     try {
-      await writable.value.write(content.value as Uint8Array<ArrayBuffer>);
+      await writable.value.write(content.value as Uint8Array<ArrayBuffer> | Blob);
       await writable.value.close();
     } catch (error) {
       await writable.value.abort().catch(() => undefined);

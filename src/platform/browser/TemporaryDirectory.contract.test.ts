@@ -31,10 +31,10 @@ describe.each([
     expect(await directory.readFile(path)).toEqual(bytes(1, 2));
   });
 
-  it('writes bytes that come later, and leaves the earlier file alone when they fail', async () => {
+  it('writes a file made elsewhere that comes later, and leaves the earlier file alone when it fails', async () => {
     const directory = create();
     const path = `${await directory.path()}/cropped_image.jpg`;
-    await directory.writeFile(path, Promise.resolve(bytes(1, 2)));
+    await directory.writeFile(path, Promise.resolve(new Blob([bytes(1, 2)])));
     expect(await directory.readFile(path)).toEqual(bytes(1, 2));
     const failure = new Error('The picture could not be decoded.');
     await expect(directory.writeFile(path, Promise.reject(failure))).rejects.toBe(failure);

@@ -28,10 +28,10 @@ export class WorkerImageCropper implements ImageCropper {
     this.#spare = { worker, release: () => signal?.removeEventListener('abort', drop) };
   }
 
-  crop(picture: Uint8Array, area: CropArea, signal?: AbortSignal): Promise<Uint8Array> {
+  crop(picture: Uint8Array, area: CropArea, signal?: AbortSignal): Promise<Blob> {
     signal?.throwIfAborted();
     const worker = this.#takeSpare() ?? startWorker();
-    return new Promise<Uint8Array>((resolve, reject) => {
+    return new Promise<Blob>((resolve, reject) => {
       const finish = () => {
         worker.terminate();
         signal?.removeEventListener('abort', abort);
@@ -43,7 +43,7 @@ export class WorkerImageCropper implements ImageCropper {
       signal?.addEventListener('abort', abort, { once: true });
       worker.onmessage = ({ data }: MessageEvent<CropReply>) => {
         finish();
-        if ('bytes' in data) resolve(new Uint8Array(data.bytes));
+        if ('file' in data) resolve(data.file);
         else reject(new Error(data.error));
       };
       worker.onerror = (event) => {

@@ -7,7 +7,7 @@ export interface CropRequest {
   readonly area: CropArea;
 }
 
-export type CropReply = { readonly bytes: ArrayBuffer } | { readonly error: string };
+export type CropReply = { readonly file: Blob } | { readonly error: string };
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
@@ -20,9 +20,9 @@ scope.onmessage = async ({ data }: MessageEvent<CropRequest>) => {
     if (!context) throw new Error('No 2D drawing here.');
     context.drawImage(bitmap, x, y, width, height, 0, 0, width, height);
     bitmap.close();
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
-    const bytes = await blob.arrayBuffer();
-    scope.postMessage({ bytes } satisfies CropReply, [bytes]);
+    // The file stays with the browser: the page passes it on to storage without reading it.
+    const file = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
+    scope.postMessage({ file } satisfies CropReply);
   } catch (error) {
     scope.postMessage({ error: String(error) } satisfies CropReply);
   }

@@ -1,6 +1,6 @@
 import type { CropArea, ImageCropper } from '../ports';
 
-/** Answers the area it was asked for, as JSON bytes, so tests can see what would have been cut. */
+/** Answers the area it was asked for, as a JSON file, so tests can see what would have been cut. */
 export class FakeImageCropper implements ImageCropper {
   readonly requests: { readonly picture: Uint8Array; readonly area: CropArea }[] = [];
   failure: unknown;
@@ -11,10 +11,10 @@ export class FakeImageCropper implements ImageCropper {
     this.warmUps.push(signal);
   }
 
-  async crop(picture: Uint8Array, area: CropArea, signal?: AbortSignal): Promise<Uint8Array> {
+  async crop(picture: Uint8Array, area: CropArea, signal?: AbortSignal): Promise<Blob> {
     signal?.throwIfAborted();
     this.requests.push({ picture, area });
     if (this.failure !== undefined) throw this.failure;
-    return new TextEncoder().encode(JSON.stringify(area));
+    return new Blob([JSON.stringify(area)]);
   }
 }

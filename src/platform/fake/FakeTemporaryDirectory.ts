@@ -1,4 +1,5 @@
-import type { TemporaryDirectory } from '../ports';
+import { bytesOf } from '../fileContent';
+import type { FileContent, TemporaryDirectory } from '../ports';
 import { TEMPORARY_DIRECTORY, temporaryFileName } from '../temporaryPaths';
 
 export class FakeTemporaryDirectory implements TemporaryDirectory {
@@ -8,9 +9,9 @@ export class FakeTemporaryDirectory implements TemporaryDirectory {
     return TEMPORARY_DIRECTORY;
   }
 
-  async writeFile(filePath: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<void> {
+  async writeFile(filePath: string, bytes: FileContent | Promise<FileContent>): Promise<void> {
     temporaryFileName(filePath);
-    this.files.set(filePath, (await bytes).slice());
+    this.files.set(filePath, await bytesOf(await bytes));
   }
 
   async readFile(filePath: string): Promise<Uint8Array | undefined> {

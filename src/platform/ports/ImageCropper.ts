@@ -13,6 +13,9 @@ export interface ImageCropper {
    * what was started ends with `signal`. Calling it again before that crop changes nothing.
    */
   warmUp(signal?: AbortSignal): void;
-  /** The area as a JPEG file's bytes; rejects when `signal` aborts or the picture cannot be decoded. */
-  crop(picture: Uint8Array, area: CropArea, signal?: AbortSignal): Promise<Uint8Array>;
+  /**
+   * The area as a JPEG file, left where it was made (a file is not copied into the page on its way
+   * to a file); rejects when `signal` aborts or the picture cannot be decoded.
+   */
+  crop(picture: Uint8Array, area: CropArea, signal?: AbortSignal): Promise<Blob>;
 }

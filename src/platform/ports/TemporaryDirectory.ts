@@ -1,3 +1,6 @@
+/** What a file is written from: bytes, or a file made elsewhere (a crop's JPEG). */
+export type FileContent = Uint8Array | Blob;
+
 /** A directory for files the app hands to other services (share sheet, wallpaper service). */
 export interface TemporaryDirectory {
   /** The directory's absolute path; every file lies directly under it. */
@@ -7,7 +10,7 @@ export interface TemporaryDirectory {
    * their way may be given as a promise: the file is made ready meanwhile, and when the promise
    * rejects, an earlier file stays as it was and the write rejects with the same error.
    */
-  writeFile(filePath: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<void>;
+  writeFile(filePath: string, bytes: FileContent | Promise<FileContent>): Promise<void>;
   /** The file's bytes, or undefined when there is none. */
   readFile(filePath: string): Promise<Uint8Array | undefined>;
   /** The paths of the files in the directory. */
