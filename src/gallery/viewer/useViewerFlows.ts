@@ -1,4 +1,4 @@
-import { startTransition, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import type { CropArea } from '../../platform/ports';
 import type { GalleryPicture } from '../../runtime/config/model';
 import { debugPrint } from '../../runtime/debugPrint';
@@ -38,12 +38,15 @@ export function useViewerFlows() {
     setOutcome({ tone, message, id: ++outcomes.current });
 
   useCubitListener(crop, (state) => {
-    if (state.kind === 'WallpaperCropReady') {
-      croppedFile.current = state.filePath;
-      startTransition(() => setLocationDialogOpen(true));
-    }
     if (state.kind === 'WallpaperCropFailed') show('error', state.message);
   });
+  // Each crop that is ready opens the dialog once, after the page has left the progress
+  // indicator: two small updates of the page rather than one large one.
+  useEffect(() => {
+    if (cropState.kind !== 'WallpaperCropReady') return;
+    croppedFile.current = cropState.filePath;
+    startTransition(() => setLocationDialogOpen(true));
+  }, [cropState]);
   useCubitListener(wallpaper, (state) => {
     if (state.kind === 'WallpaperSetSucceeded') show('success', state.message);
     if (state.kind === 'WallpaperSetFailed') show('error', state.message);
