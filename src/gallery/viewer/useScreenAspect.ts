@@ -1,10 +1,20 @@
 import { useSyncExternalStore } from 'react';
 
+const measure = () => window.innerWidth / Math.max(window.innerHeight, 1);
+// Read once per resize, not on every render: reading the window's size while the page has changes
+// pending makes the browser lay the whole page out there and then.
+let measured: number | undefined;
+
 const subscribe = (onChange: () => void) => {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  const onResize = () => {
+    measured = measure();
+    onChange();
+  };
+  measured = undefined;
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
 };
-const aspect = () => window.innerWidth / Math.max(window.innerHeight, 1);
+const aspect = () => (measured ??= measure());
 
 /** The screen's width divided by its height, kept current on rotation. */
 export function useScreenAspect(): number {
