@@ -28,6 +28,7 @@ import { failing, printReport } from './bench/report.mjs';
 import { startStaticServer } from './bench/server.mjs';
 import { coverRenditions, dashboardLayout, writeStaticDashboard } from './bench/staticDashboard.mjs';
 import { describeThrottling } from './bench/throttle.mjs';
+import { serviceHosts } from './bench/serviceStandIn.mjs';
 
 const root = path.resolve(fileURLToPath(import.meta.url), '../..');
 // Yardstick pages live under their own prefix, on the same origin as the app and its pictures.
@@ -159,6 +160,7 @@ async function main() {
           { name: GALLERY_TITLE, url: `${server.origin}${galleryPath}` },
           { name: 'About', url: `${server.origin}/about` },
         ],
+        serviceHosts: serviceHosts(config),
         log,
       });
     }

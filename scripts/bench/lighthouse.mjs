@@ -5,6 +5,7 @@ import net from 'node:net';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../../e2e/chromium.mjs';
+import { startServiceStandIn } from './serviceStandIn.mjs';
 import { median } from './stats.mjs';
 
 export const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
@@ -43,14 +44,17 @@ async function audit(url, port) {
 }
 
 /**
- * @param {{ pages: { name: string, url: string }[], log: (line: string) => void }} options
+ * @param {{ pages: { name: string, url: string }[], serviceHosts: string[], log: (line: string) => void }}
+ *   options serviceHosts: the configured services' hosts, answered by a stand-in on the loopback host
  */
-export async function measureLighthouse({ pages, log }) {
+export async function measureLighthouse({ pages, serviceHosts, log }) {
   const port = await freePort();
+  const services = await startServiceStandIn(serviceHosts);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
       `--remote-debugging-port=${port}`,
+      ...services.chromiumArgs,
       '--disable-background-networking',
       '--disable-component-update',
       '--no-first-run',
@@ -81,6 +85,7 @@ export async function measureLighthouse({ pages, log }) {
     }
   } finally {
     await browser.close();
+    await services.close();
   }
   return { rows, notes: [...notes], figures };
 }
