@@ -32,6 +32,9 @@ export const WallpaperLocationDialog = memo(function WallpaperLocationDialog({
     <Dialog
       open={open}
       keepMounted={keepMounted}
+      // Pages are fixed layers over a body that never scrolls; locking its scrolling would only
+      // restyle the body and lay the whole document out again as the dialog opens.
+      disableScrollLock
       onClose={dismiss}
       aria-labelledby="wallpaper-location-title"
       transitionDuration={{ enter: 100, exit: 100 }}
