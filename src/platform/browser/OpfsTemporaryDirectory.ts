@@ -23,20 +23,34 @@ export class OpfsTemporaryDirectory implements TemporaryDirectory {
     // the longest; they run while the bytes are still coming. The writable replaces the whole
     // file when it closes, so a shorter file leaves no old tail, and an abandoned one changes
     // nothing.
-    const opening = this.#directory()
-      .then((directory) => directory.getFileHandle(name, { create: true }))
-      .then((file) => file.createWritable());
-    const [content, writable] = await Promise.allSettled([bytes, opening]);
+    const opening = this.#directory().then(async (directory) => {
+      const existed = await directory.getFileHandle(name).then(
+        () => true,
+        () => false,
+      );
+      const file = await directory.getFileHandle(name, { create: true });
+      return { directory, existed, writable: await file.createWritable() };
+    });
+    const [content, opened] = await Promise.allSettled([bytes, opening]);
+    if (opened.status === 'rejected') {
+      if (content.status === 'rejected') throw content.reason;
+      throw opened.reason;
+    }
+    const { directory, existed, writable } = opened.value;
+    const giveUp = async () => {
+      await writable.abort().catch(() => undefined);
+      // A file this write brought into being goes with it: the directory stays as it was.
+      if (!existed) await directory.removeEntry(name).catch(() => undefined);
+    };
     if (content.status === 'rejected') {
-      if (writable.status === 'fulfilled') await writable.value.abort().catch(() => undefined);
+      await giveUp();
       throw content.reason;
     }
-    if (writable.status === 'rejected') throw writable.reason;
     try {
-      await writable.value.write(content.value as Uint8Array<ArrayBuffer> | Blob);
-      await writable.value.close();
+      await writable.write(content.value as Uint8Array<ArrayBuffer> | Blob);
+      await writable.close();
     } catch (error) {
-      await writable.value.abort().catch(() => undefined);
+      await giveUp();
       throw error;
     }
   }

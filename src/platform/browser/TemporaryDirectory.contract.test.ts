@@ -33,12 +33,15 @@ describe.each([
 
   it('writes a file made elsewhere that comes later, and leaves the earlier file alone when it fails', async () => {
     const directory = create();
-    const path = `${await directory.path()}/cropped_image.jpg`;
+    const dir = await directory.path();
+    const path = `${dir}/cropped_image.jpg`;
     await directory.writeFile(path, Promise.resolve(new Blob([bytes(1, 2)])));
     expect(await directory.readFile(path)).toEqual(bytes(1, 2));
     const failure = new Error('The picture could not be decoded.');
     await expect(directory.writeFile(path, Promise.reject(failure))).rejects.toBe(failure);
+    await expect(directory.writeFile(`${dir}/new.jpg`, Promise.reject(failure))).rejects.toBe(failure);
     expect(await directory.readFile(path)).toEqual(bytes(1, 2));
+    expect(await directory.list()).toEqual([path]);
   });
 
   it.each(['/elsewhere/a.jpg', '/cache/../a.jpg', '/cache/sub/a.jpg', '/cache/', 'cache/a.jpg'])(

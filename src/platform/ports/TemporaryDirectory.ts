@@ -8,7 +8,8 @@ export interface TemporaryDirectory {
   /**
    * Writes the file at `filePath` (under `path()`), replacing one of the same path. Bytes still on
    * their way may be given as a promise: the file is made ready meanwhile, and when the promise
-   * rejects, an earlier file stays as it was and the write rejects with the same error.
+   * rejects, the directory stays as it was (an earlier file unchanged, no new one) and the write
+   * rejects with the same error.
    */
   writeFile(filePath: string, bytes: FileContent | Promise<FileContent>): Promise<void>;
   /** The file's bytes, or undefined when there is none. */
