@@ -26,7 +26,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      appConfigModule(configFile, env),
+      appConfigModule(configFile, env, checked.data),
       appNameInPage(configFile),
       pictureColors('public/downloaded_assets/manifest.json'),
       inlineStylesheet(),

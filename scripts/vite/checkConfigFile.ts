@@ -31,16 +31,28 @@ export function checkConfigFile(
  * carries neither the schema nor its validator, and spends no start-up time on either.
  * The dev server checks the file again whenever it changes.
  */
-export function appConfigModule(configFile: string, env: Readonly<Record<string, unknown>>): Plugin {
+export function appConfigModule(
+  configFile: string,
+  env: Readonly<Record<string, unknown>>,
+  checked: AppConfigData,
+): Plugin {
+  const watched = path.resolve(configFile);
+  let data: AppConfigData | undefined = checked;
   return {
     name: 'meridian-app-config-module',
     resolveId: (id) => (id === APP_CONFIG_MODULE ? RESOLVED_APP_CONFIG_MODULE : undefined),
+    watchChange(id) {
+      if (path.resolve(id) === watched) data = undefined;
+    },
     load(id) {
       if (id !== RESOLVED_APP_CONFIG_MODULE) return undefined;
-      this.addWatchFile(path.resolve(configFile));
-      const checked = checkConfigFile(configFile, env);
-      if ('problem' in checked) throw checked.problem;
-      return `export default JSON.parse(${JSON.stringify(JSON.stringify(checked.data))});`;
+      this.addWatchFile(watched);
+      if (data === undefined) {
+        const rechecked = checkConfigFile(configFile, env);
+        if ('problem' in rechecked) throw rechecked.problem;
+        data = rechecked.data;
+      }
+      return `export default JSON.parse(${JSON.stringify(JSON.stringify(data))});`;
     },
   };
 }
