@@ -96,11 +96,16 @@ test('the search code is fetched once the dashboard has settled, not with its fi
   await page.goto('/');
   await waitForApp(page);
   await expect.poll(() => searchCode.length).toBe(1);
-  const { loadEnd, fetchStart } = await page.evaluate(() => ({
-    loadEnd: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
-    fetchStart: performance.getEntriesByType('resource').find((entry) => entry.name.includes('searchFeature'))
-      ?.startTime,
-  }));
+  // The resource entry appears once the response has arrived, a little after the request.
+  const timing = () =>
+    page.evaluate(() => ({
+      loadEnd: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
+      fetchStart:
+        performance.getEntriesByType('resource').find((entry) => entry.name.includes('searchFeature'))
+          ?.startTime ?? null,
+    }));
+  await expect.poll(async () => (await timing()).fetchStart).not.toBeNull();
+  const { loadEnd, fetchStart } = await timing();
   expect(fetchStart).toBeGreaterThanOrEqual(loadEnd);
 
   await dashboard(page).getByRole('button', { name: 'Search' }).tap();
