@@ -60,6 +60,7 @@ function activityConfigOf(data: ActivityData, appTheme: ThemeRecord): ActivityCo
     icon: data.icon,
     title: data.title,
     searchType: data.searchType,
+    tags: data.tags,
     navigationStyle: data.navigationStyle,
     ...(theme && { theme }),
     showBanner: data.showBanner,
@@ -76,7 +77,6 @@ function activityConfigOf(data: ActivityData, appTheme: ThemeRecord): ActivityCo
       return {
         kind: data.kind,
         ...common,
-        tags: galleryTags(pictures),
         pictureCollection: { pictures },
         gridColumns: data.gridColumns,
         tileStyle: data.tileStyle,
@@ -86,7 +86,6 @@ function activityConfigOf(data: ActivityData, appTheme: ThemeRecord): ActivityCo
       return {
         kind: data.kind,
         ...common,
-        tags: data.tags,
         tileLinks: data.tileLinks,
         gridColumns: data.gridColumns,
         toolbarHeight: data.toolbarHeight,
@@ -95,15 +94,10 @@ function activityConfigOf(data: ActivityData, appTheme: ThemeRecord): ActivityCo
       return {
         kind: data.kind,
         ...common,
-        tags: data.tags,
         aboutText: data.aboutText,
         developerPageUrl: data.developerPageUrl,
       };
   }
-}
-
-function galleryTags(pictures: readonly GalleryPicture[]): string[] {
-  return ['photo', 'gallery', ...pictures.flatMap((picture) => [picture.title, picture.title])];
 }
 
 function tileConfigOf(data: DashboardTileData, target: ActivityConfig): DashboardTileConfig {

@@ -95,11 +95,28 @@ describe('the generated configuration', () => {
   });
 
   test('gallery tags are "photo", "gallery", then each title twice in picture order', () => {
-    const config = gallery(appConfig, GALLERY_1);
-    const titles = config.pictureCollection.pictures.map((picture) => picture.title);
-    expect(config.tags).toHaveLength(32);
-    expect(config.tags).toEqual(['photo', 'gallery', ...titles.flatMap((title) => [title, title])]);
-    expect(config.tags.slice(0, 4)).toEqual(['photo', 'gallery', 'Image (13)', 'Image (13)']);
+    const galleries = appConfig.activities.flatMap(({ config }) =>
+      config.kind === 'GalleryActivityConfig' ? [config] : [],
+    );
+    expect(galleries).toHaveLength(6);
+    for (const config of galleries) {
+      const titles = config.pictureCollection.pictures.map((picture) => picture.title);
+      expect(config.tags).toHaveLength(32);
+      expect(config.tags).toEqual(['photo', 'gallery', ...titles.flatMap((title) => [title, title])]);
+    }
+    expect(gallery(appConfig, GALLERY_1).tags.slice(0, 4)).toEqual([
+      'photo',
+      'gallery',
+      'Image (13)',
+      'Image (13)',
+    ]);
+  });
+
+  test("a gallery's tags are its configuration's own, not made from its pictures", () => {
+    const retagged = buildAppConfig(configFileWith(['activities', 0, 'tags'], ['sea', 'dawn']));
+    expect(gallery(retagged, GALLERY_1).tags).toEqual(['sea', 'dawn']);
+    const emptied = buildAppConfig(configFileWith(['activities', 0, 'pictureCollection', 'pictures'], []));
+    expect(gallery(emptied, GALLERY_1).tags).toEqual(gallery(appConfig, GALLERY_1).tags);
   });
 
   test('gives each gallery its own theme, the dashboard a theme and About none', () => {
@@ -193,7 +210,6 @@ describe('dashboard tiles', () => {
   test('an empty gallery counts "0"', () => {
     const emptied = buildAppConfig(configFileWith(['activities', 0, 'pictureCollection', 'pictures'], []));
     expect(emptied.activities[0]?.dashboardTiles[DASHBOARD]?.countText).toBe('0');
-    expect(emptied.activities[0]?.config.tags).toEqual(['photo', 'gallery']);
   });
 });
 

@@ -131,6 +131,7 @@ describe('a broken configuration file', () => {
       'activities[1].pictureCollection.pictures[0].image must be a relative asset path without "..", ":", "?" or "#"',
     ],
     ['a missing field', ['projectId'], undefined, 'projectId is required'],
+    ['a gallery without its tags', ['activities', 0, 'tags'], undefined, 'activities[0].tags is required'],
     ['a misspelt field', ['telemetry', 'enable'], true, 'telemetry.enable is not a known field'],
   ])('%s', (_case, path, value, line) => {
     expect(problemsOf(configFileWith(path, value))).toEqual([line]);

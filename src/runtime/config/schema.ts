@@ -76,6 +76,7 @@ const commonEntries = {
     ['none', 'activityTags', 'ecommerce'],
     'must be "none", "activityTags" or "ecommerce"',
   ),
+  tags: textList(),
   navigationStyle: nonEmptyText(),
   theme: v.optional(v.picklist(['gallery', 'dashboard'], 'must be "gallery" or "dashboard"')),
   showBanner: flag(),
@@ -105,7 +106,6 @@ const GalleryDataSchema = v.strictObject({
 const DashboardDataSchema = v.strictObject({
   kind: v.literal('DashboardActivityConfig'),
   ...commonEntries,
-  tags: textList(),
   tileLinks: v.array(
     v.strictObject({ targetPath: routePath(), dashboardPath: routePath() }),
     'must be a list of links',
@@ -117,7 +117,6 @@ const DashboardDataSchema = v.strictObject({
 const AboutDataSchema = v.strictObject({
   kind: v.literal('AboutActivityConfig'),
   ...commonEntries,
-  tags: textList(),
   aboutText: text(),
   developerPageUrl: httpsUrl(),
 });
