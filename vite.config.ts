@@ -2,7 +2,7 @@
 import path from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appNameInPage } from './scripts/vite/appNameInPage';
+import { appIdentityInPage } from './scripts/vite/appIdentityInPage';
 import { appConfigModule, checkConfigFile, refusedBuild } from './scripts/vite/checkConfigFile';
 import { inlineStylesheet } from './scripts/vite/inlineStylesheet';
 import { pictureColors } from './scripts/vite/pictureColors';
@@ -27,7 +27,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       appConfigModule(configFile, env, checked.data),
-      appNameInPage(configFile),
+      appIdentityInPage(configFile),
       pictureColors('public/downloaded_assets/manifest.json'),
       inlineStylesheet(),
       offlineApp(configFile),

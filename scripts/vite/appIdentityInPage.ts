@@ -1,0 +1,38 @@
+import fs from 'node:fs';
+import type { Plugin } from 'vite';
+import { argbToCss } from '../../src/runtime/theme/argb';
+
+interface RawConfig {
+  readonly appName?: string;
+  readonly themes?: {
+    readonly app?: {
+      readonly colorScheme?: { readonly background?: string; readonly onBackground?: string };
+    };
+  };
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+// A missing colour is the configuration check's to report; the page still gets a valid one meanwhile.
+const colourOf = (argb: string | undefined, fallback: string) =>
+  argb === undefined ? fallback : argbToCss(Number(argb));
+
+/**
+ * Writes the app's name into the page's title and splash, and its background colours into the
+ * page and the browser's bar: they show before the app starts and wherever it draws nothing. The
+ * first covers need no hint of their own: the prerendered dashboard asks for them, and only when
+ * the page opens on the dashboard.
+ */
+export function appIdentityInPage(configFile: string): Plugin {
+  return {
+    name: 'meridian-app-identity-in-page',
+    transformIndexHtml(html) {
+      const config = JSON.parse(fs.readFileSync(configFile, 'utf8')) as RawConfig;
+      const scheme = config.themes?.app?.colorScheme;
+      return html
+        .replaceAll('%APP_NAME%', escapeHtml(config.appName ?? ''))
+        .replaceAll('%APP_BACKGROUND%', colourOf(scheme?.background, '#000000'))
+        .replaceAll('%APP_ON_BACKGROUND%', colourOf(scheme?.onBackground, '#ffffff'));
+    },
+  };
+}
