@@ -17,6 +17,8 @@ const envPrefix = ['MERIDIAN_', 'SENTRY_'];
 // variant with an empty gallery this way). Not a MERIDIAN_ variable: it must not reach the page.
 const configOverride = process.env.APP_CONFIG_FILE;
 const configFile = configOverride ?? 'config/meridian-backdrops.json';
+// Another app's build brings its own pictures, generated into a public folder of its own.
+const publicDir = process.env.APP_PUBLIC_DIR ?? 'public';
 
 export default defineConfig(({ mode }) => {
   // What the page would see in import.meta.env: the shell's variables and the .env files.
@@ -28,12 +30,13 @@ export default defineConfig(({ mode }) => {
       react(),
       appConfigModule(configFile, env, checked.data),
       appIdentityInPage(configFile),
-      pictureColors('public/downloaded_assets/manifest.json'),
+      pictureColors(path.join(publicDir, 'downloaded_assets/manifest.json')),
       inlineStylesheet(),
-      offlineApp(configFile),
+      offlineApp(configFile, publicDir),
       prerenderRootPage('/src/app/prerender.tsx'),
     ],
     envPrefix,
+    publicDir,
     resolve: {
       alias: configOverride
         ? [{ find: /^.*\/config\/meridian-backdrops\.json$/, replacement: path.resolve(configOverride) }]

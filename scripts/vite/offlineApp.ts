@@ -26,11 +26,11 @@ function firstCover(config: RawConfig): string {
  * shell and the pictures people have looked at. A new version waits until every page of the old
  * one has closed, so it takes over on the next start and never in the middle of a session.
  */
-export function offlineApp(configFile: string): PluginOption[] {
+export function offlineApp(configFile: string, publicDir: string): PluginOption[] {
   const config = JSON.parse(fs.readFileSync(configFile, 'utf8')) as RawConfig &
     Parameters<typeof webAppManifest>[0];
   return [
-    appIcons({ picture: firstCover(config) }),
+    appIcons({ picture: firstCover(config), publicDir }),
     VitePWA({
       // The page registers the worker itself, and only in a browser (not in a native shell).
       injectRegister: false,
