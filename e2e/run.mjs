@@ -5,6 +5,7 @@ import { freePort } from './freePort.mjs';
 const port = process.env.E2E_PORT || String(await freePort());
 const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_PORT: port },
+  // The builds and servers the journeys start load the Vite configuration as the npm scripts do.
+  env: { ...process.env, E2E_PORT: port, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
 });
 child.on('exit', (code, signal) => process.exit(signal ? 1 : (code ?? 1)));
