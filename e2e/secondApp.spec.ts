@@ -85,6 +85,9 @@ test.describe('a second app, built from its own configuration file', () => {
     await expect(page.locator('html')).toHaveCSS('background-color', BACKGROUND);
     await expect(page.locator('body')).toHaveCSS('background-color', BACKGROUND);
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#0b1a2e');
+    const icon = decodeURIComponent((await page.locator('link[rel="icon"]').getAttribute('href')) ?? '');
+    expect(icon).toMatch(/^data:image\/svg\+xml,<svg /);
+    expect(icon).toContain('fill="#0b1a2e"');
     await expect(dashboard(page).getByRole('heading', { name: config.appName })).toBeVisible();
     await expect(dashboard(page).getByRole('button')).toHaveCount(galleries.length + 1);
     await expect(dashboard(page).getByRole('button', { name: 'About' })).toBeVisible();

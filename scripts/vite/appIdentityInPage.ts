@@ -1,13 +1,14 @@
 import fs from 'node:fs';
 import type { Plugin } from 'vite';
 import { argbToCss } from '../../src/runtime/theme/argb';
+import { appFavicon } from './appFavicon';
+
+type SchemeColour = 'background' | 'onBackground' | 'surface' | 'primary' | 'secondary';
 
 interface RawConfig {
   readonly appName?: string;
   readonly themes?: {
-    readonly app?: {
-      readonly colorScheme?: { readonly background?: string; readonly onBackground?: string };
-    };
+    readonly app?: { readonly colorScheme?: Partial<Readonly<Record<SchemeColour, string>>> };
   };
 }
 
@@ -18,10 +19,10 @@ const colourOf = (argb: string | undefined, fallback: string) =>
   argb === undefined ? fallback : argbToCss(Number(argb));
 
 /**
- * Writes the app's name into the page's title and splash, and its background colours into the
- * page and the browser's bar: they show before the app starts and wherever it draws nothing. The
- * first covers need no hint of their own: the prerendered dashboard asks for them, and only when
- * the page opens on the dashboard.
+ * Writes the app's name into the page's title and splash, its background colours into the page
+ * and the browser's bar (they show before the app starts and wherever it draws nothing), and its
+ * colours into the tab's icon. The first covers need no hint of their own: the prerendered
+ * dashboard asks for them, and only when the page opens on the dashboard.
  */
 export function appIdentityInPage(configFile: string): Plugin {
   return {
@@ -29,10 +30,18 @@ export function appIdentityInPage(configFile: string): Plugin {
     transformIndexHtml(html) {
       const config = JSON.parse(fs.readFileSync(configFile, 'utf8')) as RawConfig;
       const scheme = config.themes?.app?.colorScheme;
+      const background = colourOf(scheme?.background, '#000000');
+      const favicon = appFavicon({
+        background,
+        surface: colourOf(scheme?.surface, background),
+        primary: colourOf(scheme?.primary, '#ffffff'),
+        secondary: colourOf(scheme?.secondary, '#ffffff'),
+      });
       return html
         .replaceAll('%APP_NAME%', escapeHtml(config.appName ?? ''))
-        .replaceAll('%APP_BACKGROUND%', colourOf(scheme?.background, '#000000'))
-        .replaceAll('%APP_ON_BACKGROUND%', colourOf(scheme?.onBackground, '#ffffff'));
+        .replaceAll('%APP_BACKGROUND%', background)
+        .replaceAll('%APP_ON_BACKGROUND%', colourOf(scheme?.onBackground, '#ffffff'))
+        .replaceAll('%APP_FAVICON%', escapeHtml(favicon));
     },
   };
 }
