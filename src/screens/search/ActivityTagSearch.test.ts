@@ -63,10 +63,8 @@ describe('ActivityTagSearch over made-up activities', () => {
   });
 
   it('gives two activities with identical tags as two consecutive results', async () => {
-    const file = configFile() as { activities: { pictureCollection: unknown }[] };
-    const twins = buildAppConfig(
-      configFileWith(['activities', 1, 'pictureCollection'], file.activities[0]!.pictureCollection),
-    );
+    const file = configFile() as { activities: { tags: unknown }[] };
+    const twins = buildAppConfig(configFileWith(['activities', 1, 'tags'], file.activities[0]!.tags));
     expect(await titlesFound(new ActivityTagSearch(twins.activities), 'Image (13)')).toEqual(
       galleries(1, 2, 3, 5),
     );
