@@ -57,7 +57,8 @@ export async function tryBuildVariant(variant) {
   await writeFile(configFile, JSON.stringify(config, null, 2));
   const { code, output } = await run(
     'npx',
-    ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
+    // The demo build: the journeys drive its stand-ins' switches.
+    ['vite', 'build', '--mode', 'demo', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
     { APP_CONFIG_FILE: configFile },
   );
   return { code, output, dist };
