@@ -33,6 +33,7 @@ test('the web build holds none of the stand-ins, which the demo build holds', as
 test('no ad shows and no switch is obeyed: the banner strip stays empty, nothing reaches a device', async ({
   page,
   devLog,
+  telemetry,
 }) => {
   // Every random draw low: where interstitials are served, one would cover the second gallery.
   await page.addInitScript(() => {
@@ -53,6 +54,8 @@ test('no ad shows and no switch is obeyed: the banner strip stays empty, nothing
   await expect(page.getByRole('button', { name: 'Current wallpaper' })).toHaveCount(0);
   expect(await page.evaluate(() => 'meridianDevtools' in window)).toBe(false);
   expect(devLog.filter((line) => line.startsWith('[device]'))).toEqual([]);
+  // Telemetry stays: the ads start-up pings it before its level check stops it.
+  expect(telemetry.requests.length).toBeGreaterThan(0);
 });
 
 /** `closedOnce`: the person closes the first sheet and shares from the second. */

@@ -52,8 +52,9 @@ export function useViewerFlows() {
     if (cropState.kind !== 'WallpaperCropReady') return;
     if (!wallpaper.hasLocations) {
       const picture = croppedPicture.current;
-      if (picture)
+      if (picture) {
         void wallpaper.keepPicture({ filePath: cropState.filePath, fileName: keptFileName(picture) });
+      }
       return;
     }
     croppedFile.current = cropState.filePath;

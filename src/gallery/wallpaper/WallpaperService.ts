@@ -47,7 +47,7 @@ export class WallpaperService {
 
   async keepPicture(picture: KeptPicture): Promise<WallpaperOutcome> {
     return this.#tell(async () => {
-      if (this.port.locations !== 'none') throw new FormatError('This platform sets wallpapers');
+      if (this.port.locations !== 'none') throw new Error('This platform sets wallpapers, it keeps no file');
       const keeping = await this.port.handOver(picture);
       return keeping === 'cancelled' ? { kind: 'cancelled' } : { kind: 'succeeded', how: keeping };
     });
@@ -64,7 +64,7 @@ export class WallpaperService {
   }
 
   async #set(filePath: string, wallpaperLocation: number): Promise<WallpaperOutcome> {
-    if (this.port.locations !== 'homeAndLock') throw new FormatError('This platform sets no wallpaper');
+    if (this.port.locations !== 'homeAndLock') throw new Error('This platform sets no wallpaper');
     return outcomeOf(await this.port.setWallpaperFromFile({ filePath, wallpaperLocation }));
   }
 }
