@@ -63,7 +63,8 @@ export async function tryBuildVariant(variant) {
     : changedConfigBuildEnv(variant, folder));
   const { code, output } = await run(
     'npx',
-    ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
+    // The demo build: the journeys drive its stand-ins' switches.
+    ['vite', 'build', '--mode', 'demo', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
     env,
   );
   return { code, output, dist };

@@ -1,8 +1,11 @@
-// Measures the production build against the performance budgets, each side by side with a plain
-// static page in the same run, on an emulated mid-range phone over slow 4G.
-// Usage: node scripts/bench.mjs [--runs N] [--dist DIR] [--config FILE] [--only a,b] [--json FILE]
-//   [--strict] [--lighthouse]
+// Measures the production web build against the performance budgets, each side by side with a
+// plain static page in the same run, on an emulated mid-range phone over slow 4G.
+// Usage: node scripts/bench.mjs [--runs N] [--dist DIR] [--demo-dist DIR] [--config FILE]
+//   [--only a,b] [--json FILE] [--strict] [--lighthouse]
 //   --dist defaults to dist/; `npm run build` runs only when the folder holds no build yet.
+//   --demo-dist (default dist-demo/, made by `npm run build:demo` when missing) is the demo build,
+//   for the crop: the web app hands the picture over as a file and has no location dialog to time.
+//   The crop up to the file is the same code in both builds.
 //   --only runs some of the measurements (dashboard, tap, gallery, viewer, crop, soak); the
 //   dashboard is always measured, as the first tap is judged against its paint.
 //   --json writes every figure there (default bench-results.json).
@@ -42,6 +45,7 @@ function readOptions() {
     options: {
       runs: { type: 'string', default: '5' },
       dist: { type: 'string', default: path.join(root, 'dist') },
+      'demo-dist': { type: 'string', default: path.join(root, 'dist-demo') },
       config: { type: 'string', default: path.join(root, 'config/meridian-backdrops.json') },
       only: { type: 'string', default: MEASUREMENTS.join(',') },
       json: { type: 'string', default: path.join(root, 'bench-results.json') },
@@ -55,7 +59,13 @@ function readOptions() {
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1)
     throw new Error(`--runs takes a whole number above 0, not ${values.runs}`);
-  return { ...values, runs, only, dist: path.resolve(values.dist) };
+  return {
+    ...values,
+    runs,
+    only,
+    dist: path.resolve(values.dist),
+    demoDist: path.resolve(values['demo-dist']),
+  };
 }
 
 const log = (line) => process.stderr.write(`${line}\n`);
@@ -136,17 +146,24 @@ async function main() {
       });
     }
     if (options.only.includes('crop')) {
-      const missing = await cropMissing(options.dist);
+      ensureBuild(root, options.demoDist, log, 'demo');
+      const missing = await cropMissing(options.demoDist);
       const picture = gallery.pictures[0];
-      results.crop = missing
-        ? notMeasured('Crop', missing)
-        : await measureCrop({
-            browser,
-            viewerUrl: `${server.origin}${galleryPath}?picture=1`,
-            originalUrl: `${server.origin}${originalUrl(picture)}`,
-            runs,
-            log,
-          });
+      const demo = await startStaticServer({ mounts: [{ prefix: '/', dir: options.demoDist }] });
+      try {
+        log(`measuring the crop on ${options.demoDist} at ${demo.origin}`);
+        results.crop = missing
+          ? notMeasured('Crop', missing)
+          : await measureCrop({
+              browser,
+              viewerUrl: `${demo.origin}${galleryPath}?picture=1`,
+              originalUrl: `${demo.origin}${originalUrl(picture)}`,
+              runs,
+              log,
+            });
+      } finally {
+        await demo.close();
+      }
     }
     if (options.only.includes('soak')) {
       const galleries = layout.tiles.map((tile) => tile.title);

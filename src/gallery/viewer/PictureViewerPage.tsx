@@ -138,11 +138,13 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
       </Box>
       <BannerSlot config={gallery} />
       <SharingDialog open={flows.sharing} />
-      <WallpaperLocationDialog
-        open={flows.locationDialogOpen}
-        keepMounted={locationDialogBuilt}
-        onClose={flows.chooseLocation}
-      />
+      {flows.hasLocations && (
+        <WallpaperLocationDialog
+          open={flows.locationDialogOpen}
+          keepMounted={locationDialogBuilt}
+          onClose={flows.chooseLocation}
+        />
+      )}
       <OutcomeSnackbar outcome={flows.outcome} onClose={flows.dismissOutcome} />
     </Box>
   );

@@ -8,11 +8,14 @@ import { useCubitListener, useCubitStateInTransition } from '../../state/react';
 import { WallpaperCropCubit } from '../crop';
 import { isNetworkFailure } from '../networkFailure';
 import type { Outcome } from '../wallpaper';
-import { WallpaperCubit, WallpaperService } from '../wallpaper';
+import { WallpaperCubit, WallpaperService, wallpaperOutcomeText } from '../wallpaper';
 import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
 import { sharePicture } from './sharePicture';
 
-/** The viewer's flows: prepare, crop, choose a location, set the wallpaper, share; with their outcomes. */
+/**
+ * The viewer's flows: prepare, crop, then choose a location and set the wallpaper (or, where the
+ * platform has no screens to set, hand the picture over as a file); share; with their outcomes.
+ */
 export function useViewerFlows() {
   const { platform, reportError } = useAppServices();
   const scope = usePageScope();
@@ -31,6 +34,8 @@ export function useViewerFlows() {
   const cropState = useCubitStateInTransition(crop);
   const [locationDialogOpen, setLocationDialogOpen] = useState(false);
   const croppedFile = useRef<string>(undefined);
+  // The picture being cropped, whose name the kept file takes.
+  const croppedPicture = useRef<GalleryPicture>(undefined);
   const [outcome, setOutcome] = useState<Outcome>();
   const [sharing, setSharing] = useState(false);
   const outcomes = useRef(0);
@@ -41,15 +46,24 @@ export function useViewerFlows() {
     if (state.kind === 'WallpaperCropFailed') show('error', state.message);
   });
   // Each crop that is ready opens the dialog once, after the page has left the progress
-  // indicator: two small updates of the page rather than one large one.
+  // indicator: two small updates of the page rather than one large one. Without locations the
+  // picture is handed over at once: a share sheet opens only soon after the tap.
   useEffect(() => {
     if (cropState.kind !== 'WallpaperCropReady') return;
+    if (!wallpaper.hasLocations) {
+      const picture = croppedPicture.current;
+      if (picture) {
+        void wallpaper.keepPicture({ filePath: cropState.filePath, fileName: keptFileName(picture) });
+      }
+      return;
+    }
     croppedFile.current = cropState.filePath;
     startTransition(() => setLocationDialogOpen(true));
-  }, [cropState]);
+  }, [cropState, wallpaper]);
   useCubitListener(wallpaper, (state) => {
-    if (state.kind === 'WallpaperSetSucceeded') show('success', state.message);
-    if (state.kind === 'WallpaperSetFailed') show('error', state.message);
+    if (state.kind !== 'WallpaperDone') return;
+    const text = wallpaperOutcomeText(state.outcome);
+    if (text) show(state.outcome.kind === 'failed' ? 'error' : 'success', text);
   });
   // The same actions on every render, so the parts of the page they are handed to need not
   // render again when a flow moves on.
@@ -57,7 +71,10 @@ export function useViewerFlows() {
     // What escapes a flow is a fault of ours: the error reporter hears of it.
     const report = (error: unknown) => void reportError(error, {});
     return {
-      prepareWallpaper: (picture: GalleryPicture) => crop.prepare(picture, scope.signal).catch(report),
+      prepareWallpaper(picture: GalleryPicture) {
+        croppedPicture.current = picture;
+        return crop.prepare(picture, scope.signal).catch(report);
+      },
       cancelCrop: () => crop.cancelEditing(),
       crop: (bytes: Uint8Array, area: CropArea) => crop.crop(bytes, area, scope.signal).catch(report),
       chooseLocation(location: WallpaperLocation | undefined) {
@@ -86,5 +103,18 @@ export function useViewerFlows() {
     };
   }, [crop, wallpaper, scope, platform, reportError]);
 
-  return { cropState, outcome, sharing, locationDialogOpen, ...actions };
+  return {
+    cropState,
+    outcome,
+    sharing,
+    hasLocations: wallpaper.hasLocations,
+    locationDialogOpen,
+    ...actions,
+  };
+}
+
+/** The kept JPEG is named after the picture: "Image (36).jpg". */
+function keptFileName(picture: GalleryPicture): string {
+  const base = picture.fileName.replace(/\.[^./]*$/, '') || picture.title;
+  return `${base}.jpg`;
 }
