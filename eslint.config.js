@@ -56,7 +56,7 @@ const platformOnly = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', '.e2e-artifacts', '.e2e-builds'] },
+  { ignores: ['dist', 'dist-android', 'android', 'node_modules', 'public', '.e2e-artifacts', '.e2e-builds'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
