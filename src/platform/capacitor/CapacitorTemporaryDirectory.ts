@@ -20,7 +20,10 @@ function toBase64(bytes: Uint8Array): string {
 
 async function fromPlugin(data: string | Blob): Promise<Uint8Array> {
   if (data instanceof Blob) return new Uint8Array(await data.arrayBuffer());
-  return Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+  const binary = atob(data);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
 
 /**
