@@ -1,5 +1,6 @@
 import { AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
 import { describe, expect, it } from 'vitest';
+import type { GdprDialog } from '../ports';
 import { ConsentFormGdprDialog } from './ConsentFormGdprDialog';
 
 describe('ConsentFormGdprDialog', () => {
@@ -7,7 +8,7 @@ describe('ConsentFormGdprDialog', () => {
     'answers whether the consent platform lets ads be requested: %s',
     async (canRequestAds) => {
       const calls: unknown[] = [];
-      const dialog = new ConsentFormGdprDialog({
+      const dialog: GdprDialog = new ConsentFormGdprDialog({
         requestConsentInfo: async (...args: unknown[]) => {
           calls.push(args);
           return {
@@ -24,7 +25,7 @@ describe('ConsentFormGdprDialog', () => {
   );
 
   it('rejects when the consent platform cannot answer', async () => {
-    const dialog = new ConsentFormGdprDialog({
+    const dialog: GdprDialog = new ConsentFormGdprDialog({
       requestConsentInfo: () => Promise.reject(new Error('Network error')),
     });
     await expect(dialog.show({ testMode: false, testDeviceId: '0'.repeat(32) })).rejects.toThrow(
