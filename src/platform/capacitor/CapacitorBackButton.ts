@@ -17,7 +17,8 @@ export class CapacitorAppExit implements AppExit {
   constructor(private readonly app: Pick<AppBackCalls, 'exitApp'>) {}
 
   exit(): void {
-    void this.app.exitApp();
+    // Nothing is left to do should the activity refuse to finish; the app simply stays open.
+    this.app.exitApp().catch(() => undefined);
   }
 }
 
