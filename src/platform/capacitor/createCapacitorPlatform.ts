@@ -48,13 +48,24 @@ import { NativeMethodChannels, umpOutdatePlugin } from './NativeMethodChannels';
 import { NativeWallpaperManager, wallpaperManagerPlugin } from './NativeWallpaperManager';
 import { ProbeHostResolver } from './ProbeHostResolver';
 
+/**
+ * Every page of the app shares the app theme's app bar, and so its system bars. A configuration
+ * that cannot be assembled leaves them as they are: start-up reports it, with its own failure page.
+ */
+function appBarStyle() {
+  try {
+    return loadAppConfig().theme.appBarStyle;
+  } catch {
+    return undefined;
+  }
+}
+
 export function createCapacitorPlatform(): Platform {
   const log = consoleLog;
   const history = new BrowserSessionHistory();
   const appExit = new CapacitorAppExit(App);
   bindHardwareBack(App, history, appExit);
-  // Every page of the app shares the app theme's app bar, and so its system bars.
-  const appBar = loadAppConfig().theme.appBarStyle;
+  const appBar = appBarStyle();
   if (appBar) {
     applySystemBars({ statusBar: StatusBar, systemBars: SystemBars }, appBar).catch((error: unknown) =>
       log.write(`System bars unchanged: ${String(error)}`),
