@@ -61,7 +61,18 @@ const platformOnly = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-demo', 'node_modules', 'public', '.e2e-artifacts', '.e2e-builds'] },
+  {
+    ignores: [
+      'dist',
+      'dist-demo',
+      'dist-android',
+      'android',
+      'node_modules',
+      'public',
+      '.e2e-artifacts',
+      '.e2e-builds',
+    ],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
