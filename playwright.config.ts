@@ -35,8 +35,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    // Without the lock, journeys of two builds can be served side by side.
-    command: `npx vite preview --outDir ${dist} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+    // A static host's answers: a file the build lacks is a 404, never the page.
+    command: `node e2e/staticServer.mjs ${dist} ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

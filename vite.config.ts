@@ -46,7 +46,8 @@ export default defineConfig(({ mode }) => {
       watch: { ignored: ['**/.e2e-artifacts/**', '**/.e2e-builds/**'] },
     },
     preview: { port: Number(process.env.PORT) || 4173, strictPort: true },
-    build: { target: 'es2022', sourcemap: true },
+    // The manifest lets the journeys reach every lazy chunk of the build, whichever build it is.
+    build: { target: 'es2022', sourcemap: true, manifest: true },
     test: {
       globals: true,
       environment: 'jsdom',

@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
-import { freePort } from './freePort.mjs';
+import { serveFolder } from './staticServer.mjs';
 
 const GALLERY_3 = '/photogallery_1608762646_801af95579';
 
@@ -64,31 +64,6 @@ export async function tryBuildVariant(variant) {
 }
 
 /** Serves a built folder on a free loopback port; answers its origin and how to stop it. */
-export async function serve(dist) {
-  const port = await freePort();
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      dist,
-      '--port',
-      String(port),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  // The whole process group, so npx's child goes too.
-  const stop = () => {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
-  };
-  return { origin: `http://127.0.0.1:${port}`, stop };
+export function serve(dist) {
+  return serveFolder(dist);
 }

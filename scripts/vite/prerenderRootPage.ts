@@ -25,27 +25,51 @@ const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (c) => `&#${c.
  * A build that fails (a configuration the prerender rejects, say) leaves no `dist/` behind: one
  * without its prerendered page would look complete and could be deployed.
  */
-export function prerenderRootPage(entry: string): Plugin {
+export function prerenderRootPage(entry: string): Plugin[] {
   let config: ResolvedConfig;
-  return {
-    name: 'meridian-prerender-root-page',
-    apply: 'build',
-    configResolved(resolved) {
-      config = resolved;
+  let written = false;
+  return [
+    {
+      name: 'meridian-prerender-root-page',
+      apply: 'build',
+      configResolved(resolved) {
+        config = resolved;
+      },
+      buildStart() {
+        written = false;
+      },
+      async buildEnd(error) {
+        if (error && !config.build.ssr) await removeOutDir(config);
+      },
+      writeBundle() {
+        written = true;
+      },
+      async closeBundle() {
+        // A bundle that was never written has no page to fill in: the build's own error says why,
+        // and a missing index.html must not stand in for it.
+        if (config.build.ssr || !written) return;
+        try {
+          await prerender(config, entry);
+        } catch (error) {
+          await removeOutDir(config);
+          throw error;
+        }
+      },
     },
-    async buildEnd(error) {
-      if (error && !config.build.ssr) await removeOutDir(config);
+    {
+      // Last of all, because the offline plugin still writes its worker into a build whose bundle
+      // failed.
+      name: 'meridian-failed-build-cleanup',
+      apply: 'build',
+      closeBundle: {
+        order: 'post',
+        sequential: true,
+        async handler() {
+          if (!config.build.ssr && !written) await removeOutDir(config);
+        },
+      },
     },
-    async closeBundle() {
-      if (config.build.ssr) return;
-      try {
-        await prerender(config, entry);
-      } catch (error) {
-        await removeOutDir(config);
-        throw error;
-      }
-    },
-  };
+  ];
 }
 
 function removeOutDir(config: ResolvedConfig): Promise<void> {
