@@ -15,6 +15,9 @@ const variants = {
   'hostile-dashboard-path': (config) => {
     config.dashboardPath = '/d"><img src=x onerror=alert(1)></script>';
   },
+  // A variant may answer build variables instead: a host that would end a directive of the page's
+  // policy and write one of its own.
+  'hostile-telemetry-host': () => ({ MERIDIAN_TELEMETRY_BASE_URL: 'https://t.example;script-src-elem' }),
 };
 
 /** Runs the command; answers its exit code and everything it wrote. */
@@ -49,7 +52,7 @@ export async function tryBuildVariant(variant) {
   const change = variants[variant];
   if (!change) throw new Error(`No variant "${variant}"; known: ${Object.keys(variants).join(', ')}`);
   const config = JSON.parse(await readFile('config/meridian-backdrops.json', 'utf8'));
-  change(config);
+  const env = change(config) ?? {};
   const dist = variantDist(variant);
   const folder = dirname(dist);
   await mkdir(folder, { recursive: true });
@@ -58,7 +61,7 @@ export async function tryBuildVariant(variant) {
   const { code, output } = await run(
     'npx',
     ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
-    { APP_CONFIG_FILE: configFile },
+    { ...env, APP_CONFIG_FILE: configFile },
   );
   return { code, output, dist };
 }

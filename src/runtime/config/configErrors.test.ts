@@ -107,6 +107,18 @@ describe('a broken configuration file', () => {
       'telemetry.baseUrl must be an https origin without path, query or trailing "/"',
     ],
     [
+      'a telemetry host that carries a policy directive',
+      ['telemetry', 'baseUrl'],
+      'https://t.example;script-src-elem',
+      'telemetry.baseUrl must name its host in letters, digits, "." and "-" only',
+    ],
+    [
+      'a telemetry host that carries a quoted policy source',
+      ['telemetry', 'baseUrl'],
+      "https://t.example'unsafe-inline'",
+      'telemetry.baseUrl must name its host in letters, digits, "." and "-" only',
+    ],
+    [
       'a plain-http privacy page',
       ['consent', 'privacyPolicyUrl'],
       'http://www.example.com/privacy',

@@ -41,6 +41,10 @@ function isHttpsUrl(value: string): boolean {
 
 export const httpsUrl = () => v.pipe(text(), v.check(isHttpsUrl, 'must be an https URL'));
 
+// A host as the page's policy and its requests name it; a URL parser lets ";", quotes and more
+// through in a host, and those would end a directive of the policy and begin another.
+const HOST_NAME = /^[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*$/;
+
 /** Paths are appended to it, so it must be an origin alone, without a trailing "/". */
 export const httpsOrigin = () =>
   v.pipe(
@@ -48,6 +52,10 @@ export const httpsOrigin = () =>
     v.check(
       (value) => new URL(value).origin === value,
       'must be an https origin without path, query or trailing "/"',
+    ),
+    v.check(
+      (value) => URL.canParse(value) && HOST_NAME.test(new URL(value).hostname),
+      'must name its host in letters, digits, "." and "-" only',
     ),
   );
 
