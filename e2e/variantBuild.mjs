@@ -15,6 +15,15 @@ const variants = {
   'hostile-dashboard-path': (config) => {
     config.dashboardPath = '/d"><img src=x onerror=alert(1)></script>';
   },
+  // The app icons are drawn from the first dashboard cover.
+  'missing-cover': (config) => {
+    const tiles = Object.values(config.activities[0].dashboardTiles);
+    tiles[0].tile.coverImage = 'downloaded_assets/no_such_cover.jpg';
+  },
+  // Far more than the offline cache keeps of a page.
+  'huge-app-name': (config) => {
+    config.appName = 'M'.repeat(1_000_000);
+  },
   // A variant may answer build variables instead: a host that would end a directive of the page's
   // policy and write one of its own.
   'hostile-telemetry-host': () => ({ MERIDIAN_TELEMETRY_BASE_URL: 'https://t.example;script-src-elem' }),

@@ -16,7 +16,9 @@ export function appNameInPage(configFile: string): Plugin {
     name: 'meridian-app-name-in-page',
     transformIndexHtml(html) {
       const config = JSON.parse(fs.readFileSync(configFile, 'utf8')) as RawConfig;
-      return html.replaceAll('%APP_NAME%', escapeHtml(config.appName ?? ''));
+      const name = escapeHtml(config.appName ?? '');
+      // A function, because a replacement text reads "$&", "$`" and "$'" as parts of the page.
+      return html.replaceAll('%APP_NAME%', () => name);
     },
   };
 }
