@@ -9,10 +9,12 @@ const webPort = Number(process.env.E2E_WEB_PORT) || port + 1;
 const demoDist = process.env.E2E_DEMO_DIST || 'dist-demo';
 const dist = process.env.E2E_DIST || 'dist';
 const WEB_JOURNEYS = '**/*.web.spec.ts';
+// Journeys of every served build.
+const EVERY_BUILD_JOURNEYS = '**/lazyChunks.spec.ts';
 
 const serve = (folder: string, at: number) => ({
-  // Without the lock, journeys of two builds can be served side by side.
-  command: `npx vite preview --outDir ${folder} --port ${at} --strictPort --host 127.0.0.1 --bypass-lock`,
+  // A static host's answers: a file the build lacks is a 404, never the page.
+  command: `node e2e/staticServer.mjs ${folder} ${at}`,
   url: `http://127.0.0.1:${at}/`,
   reuseExistingServer: false,
   timeout: 60_000,
@@ -30,7 +32,11 @@ export default defineConfig({
   timeout: 90_000,
   projects: [
     { name: 'demo', testIgnore: WEB_JOURNEYS, use: { baseURL: `http://127.0.0.1:${port}` } },
-    { name: 'web', testMatch: WEB_JOURNEYS, use: { baseURL: `http://127.0.0.1:${webPort}` } },
+    {
+      name: 'web',
+      testMatch: [WEB_JOURNEYS, EVERY_BUILD_JOURNEYS],
+      use: { baseURL: `http://127.0.0.1:${webPort}` },
+    },
   ],
   use: {
     viewport: { width: 412, height: 915 },

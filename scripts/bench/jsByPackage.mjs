@@ -3,6 +3,7 @@
 // packages in proportion to the built bytes each one accounts for.
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import { sourceMapFolder } from '../sourceMapFolder.mjs';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -74,11 +75,12 @@ export function builtBytesByPackage(code, map) {
  */
 export async function gzipBytesByPackage(distDir, scripts) {
   const totals = new Map();
+  const mapsDir = sourceMapFolder(distDir);
   for (const script of scripts) {
-    const file = path.join(distDir, decodeURIComponent(new URL(script.url).pathname));
+    const relative = decodeURIComponent(new URL(script.url).pathname);
     const [code, mapText] = await Promise.all([
-      fs.readFile(file, 'utf8'),
-      fs.readFile(`${file}.map`, 'utf8').catch(() => null),
+      fs.readFile(path.join(distDir, relative), 'utf8'),
+      fs.readFile(path.join(mapsDir, `${relative}.map`), 'utf8').catch(() => null),
     ]);
     const built = mapText
       ? builtBytesByPackage(code, JSON.parse(mapText))

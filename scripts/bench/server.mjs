@@ -54,10 +54,12 @@ const ENCODERS = {
 /**
  * Serves each mount's folder under its URL prefix; the longest matching prefix wins. A path whose
  * last segment has no dot is a client-side route and gets the mount's index.html.
- * @param {{ mounts: { prefix: string, dir: string }[], encoding?: 'gzip' | 'br' }} options
+ * Anything else missing is a 404, as on a static host: a build that asks for a file it lacks fails
+ * here as it would in production. Port 0 (the default) lets the system pick a free loopback port.
+ * @param {{ mounts: { prefix: string, dir: string }[], encoding?: 'gzip' | 'br', port?: number }} options
  * @returns {Promise<{ origin: string, close: () => Promise<void> }>}
  */
-export async function startStaticServer({ mounts, encoding = 'gzip' }) {
+export async function startStaticServer({ mounts, encoding = 'gzip', port: wanted = 0 }) {
   const sorted = [...mounts].sort((a, b) => b.prefix.length - a.prefix.length);
   // Compressed once and kept, so compression time never shows up as server latency in a run.
   const encoded = new Map();
@@ -99,8 +101,7 @@ export async function startStaticServer({ mounts, encoding = 'gzip' }) {
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    // Port 0: the system picks a free loopback port, so nothing else's port is ever taken.
-    server.listen(0, '127.0.0.1', resolve);
+    server.listen(wanted, '127.0.0.1', resolve);
   });
   const { port } = server.address();
   return {

@@ -87,6 +87,7 @@ describe('startStaticServer', () => {
 
   it.each([
     ['a missing file', '/missing.png'],
+    ['a missing build file', '/assets/index-Gone1234.css'],
     ['a missing file in a mount', '/bench-static/missing.html'],
     ['a file above the folder', '/..%2fsecret.txt'],
     ['a file above a mount', '/bench-static/..%2fsecret.txt'],
