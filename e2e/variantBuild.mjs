@@ -75,8 +75,20 @@ export async function tryBuildVariant(variant) {
     : changedConfigBuildEnv(variant, folder));
   const { code, output } = await run(
     'npx',
-    // The demo build: the journeys drive its stand-ins' switches.
-    ['vite', 'build', '--mode', 'demo', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
+    // The demo build: the journeys drive its stand-ins' switches. Journeys build variants side by
+    // side, each into a folder of its own, so Vite's one-build-at-a-time lock is not theirs.
+    [
+      'vite',
+      'build',
+      '--mode',
+      'demo',
+      '--outDir',
+      dist,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+      '--bypass-lock',
+    ],
     env,
   );
   return { code, output, dist };
