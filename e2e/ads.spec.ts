@@ -108,6 +108,7 @@ test('after the threshold an interstitial covers the screen and the gallery open
 });
 
 test('back over an interstitial closes it, and the tapped gallery opens', async ({ page, devLog }) => {
+  await page.clock.install();
   await fixRandomDraws(page);
   await page.goto('/');
   await waitForApp(page);
@@ -122,6 +123,15 @@ test('back over an interstitial closes it, and the tapped gallery opens', async 
   await expect(page).toHaveURL(GALLERY(2));
   expect(deviceCalls(devLog, 'ads.closeInterstitial')).toHaveLength(1);
   // The ad took one back step; the next one leaves the gallery as ever.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page).toHaveURL(DASHBOARD);
+
+  // An ad closed by its own button hands back the back step it took as well.
+  await page.clock.fastForward(120_000);
+  await openGallery(page, 'Gallery 3');
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+  await expect(galleryHeading(page, 'Gallery 3')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await expect(page).toHaveURL(DASHBOARD);
