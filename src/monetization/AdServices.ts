@@ -1,4 +1,5 @@
 import type { Platform } from '../platform/ports';
+import type { AppConfig } from '../runtime/config/model';
 import type { ErrorHintMap, UsageEventLogger } from '../runtime/services/AppServices';
 import type { RandomSource } from './adNetworks';
 import { BannerAdManager } from './banner/BannerAdManager';
@@ -11,6 +12,7 @@ export interface AdServices {
 }
 
 export interface AdServicesDeps {
+  readonly config: Pick<AppConfig, 'interstitialMinInterval'>;
   readonly platform: Pick<Platform, 'ads' | 'log' | 'timers'>;
   readonly logUsageEvent: UsageEventLogger;
   readonly reportError: (error: unknown, hint: ErrorHintMap) => Promise<void>;
@@ -19,13 +21,14 @@ export interface AdServicesDeps {
 }
 
 export function createAdServices(deps: AdServicesDeps): AdServices {
-  const { platform, random } = deps;
+  const { platform, random, config } = deps;
   return {
     interstitials: new InterstitialAdManager({
       ...deps,
       sdk: platform.ads,
       log: platform.log,
       timers: platform.timers,
+      defaultMinInterval: config.interstitialMinInterval,
     }),
     banners: new BannerAdManager(random),
   };

@@ -112,6 +112,31 @@ describe('initializeAds', () => {
     expect(navigationManager.listeners).toHaveLength(2);
   });
 
+  it.each([
+    ['no answer names one', '{}', 'after', 120_000],
+    ['an answer arrives while the SDK start-up is awaited', '{"interstitialDelay":0}', 'during', 0],
+    ['an answer arrives after start-up', '{"interstitialDelay":5000}', 'after', 5_000],
+  ])('keeps the interval of the launch ping when %s', async (_name, body, arrives, interval) => {
+    const { platform, running, pings } = start({
+      prepare: (p) => {
+        p.ads.hangs = true;
+        p.http.answer = () => ({ status: 200, body: arrives === 'during' ? body : '{}' });
+      },
+    });
+    await vi.waitFor(() => expect(platform.calls).toContain('ads.initialize'));
+    // The first ping's answer has been applied once its next ping is scheduled.
+    await vi.waitFor(() => expect(platform.timers.pending).toContain(30 * 60 * 1000));
+    platform.timers.advance(3_000);
+    const ads = await running;
+    if (arrives === 'after') {
+      platform.http.answer = () => ({ status: 200, body });
+      platform.lifecycle.enter('resumed');
+      await vi.waitFor(() => expect(pings()).toHaveLength(2));
+      await vi.waitFor(() => expect(platform.log.lines).toContain(JSON.stringify(JSON.parse(body))));
+    }
+    expect(ads.interstitials.minInterval).toBe(interval);
+  });
+
   it('writes the time-out line when the SDK fails to start, and still registers the managers', async () => {
     const { platform, navigationManager, running, adsLines } = start({
       prepare: (p) => (p.ads.failure = new Error('broken')),

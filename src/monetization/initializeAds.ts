@@ -11,7 +11,7 @@ import { TelemetryClient, type TelemetryPlatform } from '../telemetry';
 /** Ads need this level of Android or later; below it the app runs without them. */
 const MIN_ANDROID_SDK_LEVEL = 20;
 
-export interface AdsStartupDeps extends AdServicesDeps {
+export interface AdsStartupDeps extends Omit<AdServicesDeps, 'config'> {
   readonly platform: AdServicesDeps['platform'] &
     TelemetryPlatform &
     Pick<Platform, 'deviceInfo' | 'consent' | 'gdprDialog' | 'methodChannels'>;
@@ -23,7 +23,7 @@ export interface AdsStartupDeps extends AdServicesDeps {
  * Completes normally in every case: ads must never keep the app from starting.
  */
 export async function initializeAds(config: AppConfig, deps: AdsStartupDeps): Promise<AdServices> {
-  const ads = createAdServices(deps);
+  const ads = createAdServices({ ...deps, config });
   const { interstitials, banners } = ads;
   const { platform, navigationManager } = deps;
   // First of all and on every device, so telemetry pings even where the ads start-up stops early.
@@ -42,7 +42,8 @@ export async function initializeAds(config: AppConfig, deps: AdsStartupDeps): Pr
     if (config.interstitialAdUnits.length > 0) {
       interstitials.appendUnits(config.interstitialAdUnits);
       navigationManager.addListener(interstitials);
-      interstitials.setInterstitialMinInterval(config.interstitialMinInterval);
+      // The interval is the manager's from its creation: setting it here would undo a ping
+      // answer that arrived while the SDK was starting.
       interstitials.loadAll();
       interstitials.drawNavigationThreshold();
     }

@@ -120,6 +120,22 @@ describe('TelemetryClient pings', () => {
     await vi.waitFor(() => expect(platform.log.lines).toContain('{}'));
     expect(platform.timers.pending).toEqual([]);
   });
+  it('counts a page opened hidden as paused: launch ping, no timer, then a return from the background', async () => {
+    const platform = createFakePlatform();
+    platform.lifecycle.state = 'paused';
+    const { pings } = start({ platform });
+    await vi.waitFor(() => expect(platform.log.lines).toContain('{}'));
+    expect(pings().map(flags)).toEqual([['1', '0']]);
+    expect(platform.timers.pending).toEqual([]);
+    platform.timers.advance(2 * HALF_AN_HOUR);
+    expect(pings()).toHaveLength(1);
+    platform.lifecycle.enter('resumed');
+    await vi.waitFor(() => expect(platform.timers.pending).toEqual([HALF_AN_HOUR]));
+    expect(pings().map(flags)).toEqual([
+      ['1', '0'],
+      ['0', '1'],
+    ]);
+  });
 });
 
 describe('TelemetryClient applies ping answers key by key', () => {

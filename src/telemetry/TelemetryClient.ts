@@ -46,6 +46,9 @@ export class TelemetryClient {
     // Registered whatever `enabled` says; the client lives as long as the process.
     platform.lifecycle.onChange((state) => this.#onLifecycleChange(state));
     if (endpoint.enabled) void this.ping();
+    // A page opened in a background tab is paused from the start: its launch ping still goes
+    // out, but the next waits until the page is seen, and says that it came back.
+    if (platform.lifecycle.state === 'paused') this.#enterBackground();
   }
 
   /** The last non-null "isEnabled" of a ping answer; true until one says otherwise. */
@@ -132,13 +135,17 @@ export class TelemetryClient {
   #onLifecycleChange(state: AppLifecycleState): void {
     if (!this.endpoint.enabled) return;
     if (state === 'paused') {
-      this.#inBackground = true;
-      this.#returnedFromBackground = true;
-      this.#cancelPingTimer();
+      this.#enterBackground();
     } else {
       this.#inBackground = false;
       void this.ping();
     }
+  }
+
+  #enterBackground(): void {
+    this.#inBackground = true;
+    this.#returnedFromBackground = true;
+    this.#cancelPingTimer();
   }
 
   // One timer at a time, and none in the background: a ping still in flight when the app was

@@ -10,3 +10,14 @@ export function firstCropArea(pictureWidth: number, pictureHeight: number, aspec
   const height = pictureWidth / aspect / pictureHeight;
   return { x: 0, y: (1 - height) / 2, width: 1, height };
 }
+
+/** Whether `area` of a picture of that size has the aspect ratio (width / height), within a pixel's rounding. */
+export function hasAspect(
+  area: CropArea,
+  pictureWidth: number,
+  pictureHeight: number,
+  aspect: number,
+): boolean {
+  const areaAspect = (area.width * pictureWidth) / (area.height * pictureHeight);
+  return Math.abs(areaAspect - aspect) <= aspect * 0.01;
+}

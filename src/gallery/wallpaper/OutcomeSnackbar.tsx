@@ -1,5 +1,5 @@
 import { Snackbar, SnackbarContent, Typography, type SnackbarCloseReason } from '@mui/material';
-import { memo } from 'react';
+import { memo, useEffect, useEffectEvent, useState } from 'react';
 import { useSwipeDownToDismiss } from '../useSwipeDownToDismiss';
 
 export const OUTCOME_SNACKBAR_MS = 4000;
@@ -14,11 +14,38 @@ export interface Outcome {
 export interface OutcomeSnackbarProps {
   readonly outcome: Outcome | undefined;
   readonly onClose: () => void;
+  /**
+   * How far above the bottom of the snack bar's box its top stands while it shows, 0 once it has
+   * gone: the buttons it would cover move up by that much.
+   */
+  readonly onLift?: (pixels: number) => void;
 }
 
-/** The outcome of setting a wallpaper (or of preparing it), on the primary or the error colour. */
-export const OutcomeSnackbar = memo(function OutcomeSnackbar({ outcome, onClose }: OutcomeSnackbarProps) {
+/**
+ * The outcome of setting a wallpaper (or of preparing it), on the primary or the error colour. It
+ * sits at the bottom of the positioned box it is placed in, so a banner strip below that box stays
+ * in sight.
+ */
+export const OutcomeSnackbar = memo(function OutcomeSnackbar({
+  outcome,
+  onClose,
+  onLift = () => undefined,
+}: OutcomeSnackbarProps) {
   const swipe = useSwipeDownToDismiss(onClose);
+  const open = outcome !== undefined;
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  const lift = useEffectEvent(onLift);
+  useEffect(() => {
+    const box = root?.offsetParent;
+    if (!open || !root || !(box instanceof HTMLElement)) {
+      lift(0);
+      return;
+    }
+    const observer = new ResizeObserver(() => lift(box.clientHeight - root.offsetTop));
+    observer.observe(root);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [open, root]);
   const close = (_event: unknown, reason?: SnackbarCloseReason) => {
     if (reason !== 'clickaway') onClose();
   };
@@ -26,11 +53,12 @@ export const OutcomeSnackbar = memo(function OutcomeSnackbar({ outcome, onClose 
   return (
     <Snackbar
       key={outcome?.id}
-      open={outcome !== undefined}
+      ref={setRoot}
+      open={open}
       autoHideDuration={OUTCOME_SNACKBAR_MS}
       onClose={close}
       {...swipe.handlers}
-      sx={{ transform: swipe.drag > 0 ? `translateY(${swipe.drag}px)` : undefined }}
+      sx={{ position: 'absolute', transform: swipe.drag > 0 ? `translateY(${swipe.drag}px)` : undefined }}
     >
       <SnackbarContent
         role="status"

@@ -42,14 +42,20 @@ async function harness(setup: Setup = {}) {
     logUsageEvent: (name, params) => events.push(`${name} ${JSON.stringify(params)}`),
     reportError: async (_error, hint) => void reports.push(JSON.stringify(hint)),
     random: () => RANDOM_FOR_THRESHOLD_3,
+    defaultMinInterval: 120_000,
   });
+  // The back steps the navigator would hand over while an ad is on screen, newest last.
+  const backClaims: (() => void)[] = [];
+  manager.backSteps = (onBack) => {
+    backClaims.push(onBack);
+    return () => backClaims.splice(backClaims.indexOf(onBack), 1);
+  };
   const navigation = new NavigationManager<ActivityConfig>({
     logUsageEvent: () => undefined,
     reportError: async () => undefined,
   });
   manager.appendUnits((setup.units ?? ['A']).map((adUnitId) => ({ adUnitId })));
   navigation.addListener(manager);
-  manager.setInterstitialMinInterval(120_000);
   manager.loadAll();
   manager.drawNavigationThreshold();
   if (setup.telemetry) {
@@ -63,7 +69,10 @@ async function harness(setup: Setup = {}) {
   if (setup.excludedPaths) manager.setExcludedPaths(setup.excludedPaths);
   const arrived: string[] = [];
 
-  /** Each navigation answers "go" (carried out at once) or "ad <unit>"; "close" answers what then arrived. */
+  /**
+   * Each navigation answers "go" (carried out at once) or "ad <unit>"; "close", "failShow" and "back"
+   * answer what then arrived. "throwShow" makes every show throw until "showWorks".
+   */
   async function run(script: string): Promise<string[]> {
     const out: string[] = [];
     for (const token of script.split(' ')) {
@@ -72,7 +81,16 @@ async function harness(setup: Setup = {}) {
         timers.advance(Number(token.slice(1, -1)) * 1000);
       } else if (token === 'delay0') {
         manager.setInterstitialMinInterval(0);
-      } else if (token === 'close' || token === 'failShow') {
+      } else if (token === 'throwShow' || token === 'showWorks') {
+        sdk.showFailure = token === 'throwShow' ? new Error('The plug-in is gone') : undefined;
+      } else if (token === 'close' || token === 'failShow' || token === 'back') {
+        if (token === 'back') {
+          // No claim means back would reach the page beneath the ad.
+          const claim = backClaims.at(-1);
+          if (claim) claim();
+          out.push(`back ${claim ? 'taken' : 'not taken'}: ${arrived.slice(before).join(',') || 'nothing'}`);
+          continue;
+        }
         const ad = sdk.showing!;
         if (token === 'close') ad.dismiss();
         else ad.failToShow();
@@ -154,6 +172,21 @@ describe('InterstitialAdManager.onNavigate', () => {
       name: 'never stacks a second ad: a navigation while one is on screen goes ahead beneath it',
       script: 'delay0 g1 g2 g1 g2 g1 close',
       expected: ['go', 'go', 'go', 'ad A', 'go', 'close: nothing'],
+    },
+    {
+      name: 'closes the ad on back and runs the held-back navigation, then hands back steps back',
+      script: 'delay0 g1 g2 g1 g2 back g1 close back',
+      expected: ['go', 'go', 'go', 'ad A', 'back taken: g2', 'ad A', 'close: g1', 'back not taken: nothing'],
+    },
+    {
+      name: 'hands the back steps back when the ad fails to show',
+      script: 'delay0 g1 g2 g1 g2 failShow back',
+      expected: ['go', 'go', 'go', 'ad A', 'failShow: g2', 'back not taken: nothing'],
+    },
+    {
+      name: 'runs the navigation once when a show throws, and shows the next ad',
+      script: 'delay0 g1 g2 g1 throwShow g2 showWorks g1 close',
+      expected: ['go', 'go', 'go', 'go', 'ad A', 'close: g1'],
     },
   ];
 

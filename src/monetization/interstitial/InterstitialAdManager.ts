@@ -17,7 +17,18 @@ export interface InterstitialAdManagerDeps {
   readonly logUsageEvent: UsageEventLogger;
   readonly reportError: (error: unknown, hint: ErrorHintMap) => Promise<void>;
   readonly random: RandomSource;
+  /**
+   * The interval from creation on. A ping answer's value takes its place whenever it arrives,
+   * even while the ads start-up still waits for the SDK.
+   */
+  readonly defaultMinInterval: number;
 }
+
+/**
+ * Takes the app's back steps for as long as an ad covers the screen, so that back reaches the ad
+ * and not the page beneath it; answers the call that hands them back.
+ */
+export type BackStepClaim = (onBack: () => void) => () => void;
 
 /** What the gamification overlay may change: the paths on which no interstitial shows. */
 export interface InterstitialExclusions {
@@ -42,9 +53,14 @@ export class InterstitialAdManager
   lastShownUnit: InterstitialUnit | undefined;
   /** Set once the telemetry client exists; until then nothing switches interstitials off. */
   telemetry: AdsTelemetry | undefined;
+  /** Set once the navigator exists; until then no ad can be on screen. */
+  backSteps: BackStepClaim | undefined;
   #adOnScreen = false;
+  #releaseBackSteps: (() => void) | undefined;
 
-  constructor(private readonly deps: InterstitialAdManagerDeps) {}
+  constructor(private readonly deps: InterstitialAdManagerDeps) {
+    this.minInterval = deps.defaultMinInterval;
+  }
 
   /** Binds the configured units to this manager, after those it has. */
   appendUnits(units: readonly InterstitialAdUnit[]): void {
@@ -103,7 +119,7 @@ export class InterstitialAdManager
   }
 
   adClosed(): void {
-    this.#adOnScreen = false;
+    this.#adOffScreen();
     const pending = this.pendingNavigation;
     this.pendingNavigation = undefined;
     void pending?.();
@@ -126,7 +142,26 @@ export class InterstitialAdManager
     this.pendingNavigation = () => this.#runHeldBack(destination, action);
     this.lastShownAt = now;
     this.#adOnScreen = true;
-    unit.show();
+    // Claimed before the show, so that an ad that fails to show at once hands the back steps back.
+    // Back then closes the ad as its dismissal would, and the held-back navigation runs.
+    const ad = unit.loadedAd;
+    if (ad?.closeOnBack) this.#releaseBackSteps = this.backSteps?.(() => ad.closeOnBack?.());
+    try {
+      unit.show();
+    } catch (error) {
+      // Nothing is on screen and no callback will come: the navigation manager reports the error
+      // and runs the navigation itself, so it must not be left here to run a second time.
+      this.pendingNavigation = undefined;
+      this.#adOffScreen();
+      throw error;
+    }
+  }
+
+  #adOffScreen(): void {
+    this.#adOnScreen = false;
+    const release = this.#releaseBackSteps;
+    this.#releaseBackSteps = undefined;
+    release?.();
   }
 
   /** Nobody awaits a navigation run from an ad's callback, so its failure is reported here. */

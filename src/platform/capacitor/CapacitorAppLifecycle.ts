@@ -12,6 +12,11 @@ export interface AppStateEvents {
 export class CapacitorAppLifecycle implements AppLifecycle {
   constructor(private readonly app: AppStateEvents) {}
 
+  /** The shell's web view hides its page while the activity is paused, as a background tab does. */
+  get state(): AppLifecycleState {
+    return document.visibilityState === 'hidden' ? 'paused' : 'resumed';
+  }
+
   onChange(listener: (state: AppLifecycleState) => void): () => void {
     let listening = true;
     const hear = (state: AppLifecycleState) => () => {

@@ -92,6 +92,14 @@ describe('CapacitorAppLifecycle', () => {
     expect(heard).toEqual(['paused', 'resumed']);
     expect(app.listening('pause') + app.listening('resume')).toBe(0);
   });
+
+  it.each([
+    ['hidden', 'paused'],
+    ['visible', 'resumed'],
+  ] as const)('while the web view page is %s, stands %s', (visibility, state) => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility);
+    expect(new CapacitorAppLifecycle(new FakePluginEvents()).state).toBe(state);
+  });
 });
 
 describe('the hardware back button', () => {

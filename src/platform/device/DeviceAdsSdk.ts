@@ -76,6 +76,8 @@ abstract class DeviceAd {
 }
 
 class DeviceInterstitialAd extends DeviceAd implements InterstitialAd {
+  readonly #closer = new AbortController();
+
   constructor(
     log: DeveloperLog,
     adUnitId: string,
@@ -102,6 +104,7 @@ class DeviceInterstitialAd extends DeviceAd implements InterstitialAd {
             text: 'A full-screen test creative. Close it to go on.',
             buttons: [{ label: 'Close ad', value: undefined }],
             fullScreen: true,
+            closedBy: { signal: this.#closer.signal, value: undefined },
           },
           () => callbacks.onImpression(this),
         ),
@@ -110,6 +113,11 @@ class DeviceInterstitialAd extends DeviceAd implements InterstitialAd {
         () => callbacks.onDismissed(this),
         () => callbacks.onFailedToShow(this, SHOW_FAILURE),
       );
+  }
+
+  closeOnBack(): void {
+    logDeviceCall(this.log, 'ads', 'closeInterstitial', { adUnitId: this.adUnitId });
+    this.#closer.abort();
   }
 }
 
