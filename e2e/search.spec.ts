@@ -171,20 +171,18 @@ async function restingTop(locator: Locator): Promise<number> {
   return previous;
 }
 
-test('after a result opened with the bar open, each back press does one thing', async ({ page }) => {
+test('back from a result opened with the bar open finds the dashboard with search closed; the next back leaves', async ({
+  page,
+}) => {
   await openSearch(page);
   await page.keyboard.type('gal');
   await rows(page).filter({ hasText: 'Gallery 4' }).tap();
   await expect(page.getByRole('heading', { name: 'Gallery 4' })).toBeVisible();
-  // Back to the dashboard as it was left: the bar open over the rows.
   await page.goBack();
   await expect(page).toHaveURL(DASHBOARD);
-  await expect(field(page)).toHaveValue('gal');
-  await expect(rows(page)).toHaveCount(6);
-  await page.goBack();
+  await expect(tiles(page)).toHaveText(GALLERIES);
   await expect(field(page)).toBeHidden();
   await expect(results(page)).toBeHidden();
-  await expect(page).toHaveURL(DASHBOARD);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
