@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { DASHBOARD, deviceCalls, expect, GALLERY, sendEveryErrorReport, test, waitForApp } from './fixtures';
 
 test('a deep link to a gallery opens it over the dashboard, and back returns', async ({ page, devLog }) => {
@@ -25,6 +26,77 @@ test('after a reload at a gallery, back reaches the dashboard and the next press
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
+
+const viewer = (page: Page) => page.getByRole('main', { name: 'Picture viewer' });
+const galleryPage = (page: Page) => page.getByRole('main', { name: 'Gallery page' });
+const dashboardPage = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+
+for (const when of ['once it has settled', 'as soon as it has loaded']) {
+  test(`reloaded at the viewer ${when}, the in-app back arrows take the address along and the next back leaves`, async ({
+    page,
+  }) => {
+    await page.goto(`${GALLERY(1)}?picture=3`);
+    if (when === 'once it has settled') await expect(viewer(page)).toBeVisible();
+    await page.reload();
+    // A second reload before the first run has shown anything.
+    await page.reload({ waitUntil: 'commit' });
+    await expect(viewer(page)).toBeVisible();
+    await viewer(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(galleryPage(page)).toBeVisible();
+    await expect(page).toHaveURL(GALLERY(1));
+    await galleryPage(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(dashboardPage(page)).toBeVisible();
+    await expect(page).toHaveURL(DASHBOARD);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+}
+
+test('reloaded at the viewer, the browser back button, a reload and the arrow each do one thing', async ({
+  page,
+}) => {
+  await page.goto(`${GALLERY(2)}?picture=5`);
+  await expect(viewer(page)).toBeVisible();
+  await page.reload();
+  await expect(viewer(page)).toBeVisible();
+  await page.goBack();
+  await expect(galleryPage(page)).toBeVisible();
+  await expect(page).toHaveURL(GALLERY(2));
+  await page.reload();
+  await expect(galleryPage(page)).toBeVisible();
+  await galleryPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(DASHBOARD);
+  await page.goForward();
+  await expect(galleryPage(page)).toBeVisible();
+  await expect(page).toHaveURL(GALLERY(2));
+  await page.goBack();
+  await expect(page).toHaveURL(DASHBOARD);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+for (const opened of ['drawer', 'search bar'] as const) {
+  test(`reloaded with the ${opened} open, the dashboard comes back without it and the first back leaves`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await waitForApp(page);
+    if (opened === 'drawer') {
+      await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+      await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    } else {
+      await page.getByRole('button', { name: 'Search' }).tap();
+      await page.keyboard.type('gal');
+      await expect(dashboardPage(page).getByRole('list', { name: 'Search results' })).toBeVisible();
+    }
+    await page.reload();
+    await expect(dashboardPage(page).getByRole('button', { name: 'Gallery 1' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeHidden();
+    await expect(page.getByRole('textbox', { name: 'Search' })).toBeHidden();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+}
 
 test('leaving the dashboard with the search bar open: each back press does one thing', async ({ page }) => {
   await page.goto('/');
