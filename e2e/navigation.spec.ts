@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { doubleTap } from './touch';
 import { DASHBOARD, deviceCalls, expect, GALLERY, sendEveryErrorReport, test, waitForApp } from './fixtures';
 
 test('a deep link to a gallery opens it over the dashboard, and back returns', async ({ page, devLog }) => {
@@ -97,6 +98,27 @@ for (const opened of ['drawer', 'search bar'] as const) {
     await expect(page).toHaveURL('about:blank');
   });
 }
+
+test('a double tap on a tile opens its gallery and nothing in it: one tap, one navigation', async ({
+  page,
+  devLog,
+}) => {
+  await page.goto('/');
+  await waitForApp(page);
+  const tile = await dashboardPage(page).getByRole('button', { name: 'Gallery 1' }).boundingBox();
+  // Where the tile was, the gallery shows a thumbnail.
+  await doubleTap(page, { x: tile!.x + tile!.width / 2, y: tile!.y + tile!.height / 2 });
+  await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+  await expect(page).toHaveURL(GALLERY(1));
+  expect(
+    deviceCalls(devLog, 'analytics.logEvent').filter((c) => JSON.stringify(c).includes('v3-navigation')),
+  ).toHaveLength(1);
+  await page.goBack();
+  await expect(dashboardPage(page)).toBeVisible();
+  await expect(page).toHaveURL(DASHBOARD);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
 
 test('leaving the dashboard with the search bar open: each back press does one thing', async ({ page }) => {
   await page.goto('/');

@@ -8,6 +8,9 @@ async function touches(
   page: Page,
   run: (send: (type: TouchType, points: Point[]) => Promise<void>) => Promise<void>,
 ) {
+  // Raw touches skip Playwright's checks that a locator's tap makes: wait as those would, until a
+  // page pushed or popped just before has finished its transition and takes input again.
+  await page.locator('[data-route-shield]').waitFor({ state: 'detached' });
   const cdp = await page.context().newCDPSession(page);
   try {
     await run(async (type, touchPoints) => {

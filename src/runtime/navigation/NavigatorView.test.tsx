@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorView, useRouteEntry } from './NavigatorView';
+import { shieldPageTransitions } from './transitionShield';
 import type { PageRoute } from './PageRoute';
 import { StackNavigator } from './StackNavigator';
 
@@ -54,5 +55,29 @@ describe('NavigatorView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     expect(navigator.entries.map((e) => e.route.name)).toEqual(['/dashboard']);
     expect(screen.getByText('dashboard')).toBeVisible();
+  });
+
+  it('covers the app from the moment a page is pushed or popped until its transition ends', () => {
+    const page = (name: string): PageRoute => ({ name, kind: 'page', build: () => null });
+    const routes = new Map(['/dashboard', '/gallery'].map((name) => [name, () => page(name)]));
+    const navigator = new StackNavigator({ routes, observers: [], exit: () => undefined });
+    navigator.start(['/dashboard']);
+    const transitions: (() => void)[] = [];
+    const stop = shieldPageTransitions(navigator, document, (_shield, ended) => transitions.push(ended));
+    const shields = () => document.querySelectorAll('[data-route-shield]').length;
+    expect(shields()).toBe(0);
+    // Up in the same step as the push, before anything is drawn.
+    void navigator.pushNamed('/gallery');
+    expect(shields()).toBe(1);
+    // A pop during the push's transition keeps it up until the pop's own has ended.
+    navigator.pop();
+    transitions.shift()!();
+    expect(shields()).toBe(1);
+    transitions.shift()!();
+    expect(shields()).toBe(0);
+    // A popup over the page is no page transition.
+    void navigator.push({ kind: 'popup', build: () => null });
+    expect(shields()).toBe(0);
+    stop();
   });
 });

@@ -1,8 +1,9 @@
-import { memo, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { StackEntry } from './PageRoute';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { NavigatorContext, RouteEntryContext, type RouteEntryState } from './RouteContext';
 import type { StackNavigator } from './StackNavigator';
+import { shieldPageTransitions } from './transitionShield';
 
 export { useBackHandler, useNavigator, useRouteEntry } from './RouteContext';
 
@@ -60,6 +61,7 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }): Rea
     () => navigator.entries,
   );
   const topPage = entries.findLastIndex((e) => e.route.kind === 'page');
+  useLayoutEffect(() => shieldPageTransitions(navigator, document), [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry, index) => (
