@@ -166,6 +166,46 @@ test('forward after a back opens the page again through the navigation pipeline'
   await expect(page).toHaveURL('about:blank');
 });
 
+test('forward onto About opens it directly, as its action does: no navigation event', async ({
+  page,
+  devLog,
+}) => {
+  await page.goto('/');
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'About', exact: true }).tap();
+  const about = page.getByRole('main', { name: 'About page' });
+  await expect(about).toBeVisible();
+  const navigations = () =>
+    deviceCalls(devLog, 'analytics.logEvent').filter((c) => JSON.stringify(c).includes('v3-navigation'));
+  // Leaving About passes the pipeline for the page left.
+  await page.goBack();
+  await expect(dashboardPage(page)).toBeVisible();
+  await expect
+    .poll(() => navigations())
+    .toEqual([{ name: 'v3-navigation', params: { to: 'AboutActivityConfig' } }]);
+  await page.goForward();
+  await expect(about).toBeVisible();
+  await expect(page).toHaveURL('/about');
+  // The log keeps its order: every line written before this one is in once it is.
+  await page.evaluate(() => console.log('forward settled'));
+  await expect.poll(() => devLog.includes('forward settled')).toBe(true);
+  expect(navigations()).toHaveLength(1);
+});
+
+test.describe('a trailing slash names the same page; letter case is part of the path', () => {
+  for (const { address, page: shown, rewritten } of [
+    { address: '/about/', page: 'About page', rewritten: '/about' },
+    { address: `${GALLERY(2)}/`, page: 'Gallery page', rewritten: GALLERY(2) },
+    { address: '/About', page: 'Dashboard page', rewritten: DASHBOARD },
+  ]) {
+    test(`${address} opens the ${shown} at ${rewritten}`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page.getByRole('main', { name: shown })).toBeVisible();
+      await expect(page).toHaveURL(rewritten);
+    });
+  }
+});
+
 test('twenty alternating back and forward presses end where they started', async ({ page }) => {
   await page.goto(GALLERY(5));
   await expect(page.getByRole('heading', { name: 'Gallery 5' })).toBeVisible();

@@ -192,7 +192,8 @@ export class HistoryBinding implements HistorySync {
    */
   #followUnknown(address: string): void {
     const entries = this.navigator.entries;
-    const index = entries.findIndex((e) => e.route.name === pathOf(address));
+    const path = this.#pageNamed(pathOf(address));
+    const index = entries.findIndex((e) => e.route.name === path);
     if (index === -1) {
       this.#openAt(address, true);
       return;
@@ -214,10 +215,11 @@ export class HistoryBinding implements HistorySync {
    * the root page's entry is already below.
    */
   #openAt(address: string, overEarlierEntries: boolean): void {
-    const path = pathOf(address);
+    const written = pathOf(address);
+    const path = this.#pageNamed(written);
     const routable = this.options.isRoutable(path);
     const deep = path !== this.rootPath && routable;
-    const query = new URLSearchParams(address.slice(path.length + 1));
+    const query = new URLSearchParams(address.slice(written.length + 1));
     this.#queries.clear();
     this.navigator.start(
       deep ? [this.rootPath, path] : [this.rootPath],
@@ -280,6 +282,16 @@ export class HistoryBinding implements HistorySync {
     this.#floor = 0;
     this.#stepBackOverDeadSlots();
     return true;
+  }
+
+  /**
+   * The route name a path written in an address stands for: a trailing slash names the same page
+   * (links and static hosts add one); letter case is part of the name.
+   */
+  #pageNamed(path: string): string {
+    if (path.length < 2 || !path.endsWith('/')) return path;
+    const trimmed = path.slice(0, -1);
+    return this.options.isRoutable(trimmed) ? trimmed : path;
   }
 
   #restoreAt(address: string): PageRoute | undefined {
