@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, type ReactNode } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorView, useRouteEntry } from './NavigatorView';
 import { shieldPageTransitions } from './transitionShield';
@@ -79,5 +79,30 @@ describe('NavigatorView', () => {
     void navigator.push({ kind: 'popup', build: () => null });
     expect(shields()).toBe(0);
     stop();
+  });
+
+  it('focuses the heading of a page that opens, once drawn, and hands focus back to its opener on back', async () => {
+    function Later(): ReactNode {
+      // A page whose content arrives after its frame, as one whose code still loads.
+      const [drawn, setDrawn] = useState(false);
+      useEffect(() => void Promise.resolve().then(() => setDrawn(true)), []);
+      return drawn && <h1>gallery</h1>;
+    }
+    const navigator = setUp({
+      '/dashboard': () => <button onClick={() => void navigator.pushNamed('/gallery')}>tile</button>,
+      '/gallery': () => <Later />,
+      '/about': () => <button>first control</button>,
+    });
+    const tile = screen.getByRole('button', { name: 'tile' });
+    tile.focus();
+    fireEvent.click(tile);
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'gallery' })).toHaveFocus());
+    // Without a heading, the first control.
+    await act(() => navigator.pushNamed('/about'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'first control' })).toHaveFocus());
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'gallery' })).toHaveFocus());
+    act(() => void navigator.pop());
+    await waitFor(() => expect(tile).toHaveFocus());
   });
 });
