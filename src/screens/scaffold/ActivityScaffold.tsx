@@ -51,6 +51,18 @@ export function ActivityScaffold({ config, children, header = 'fixed' }: Activit
   useEffect(() => {
     if (!isVisible && searchBar.state.kind === 'SearchBarOpen') searchBar.add(CloseSearch);
   }, [isVisible, searchBar]);
+  // Escape closes the bar as back does, wherever the focus is on the page (the keyboard's search
+  // key takes it out of the field); a dialog over the page keeps its Escape to itself.
+  useEffect(() => {
+    if (!searchOpen || !isVisible) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      closeSearch();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [searchOpen, isVisible, closeSearch]);
 
   // Asked after every build; the prompt itself decides whether it is due.
   useRatingPromptCheck();
