@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { doubleTap } from './touch';
+import { burstDoubleTap } from './touch';
 import { DASHBOARD, deviceCalls, expect, GALLERY, sendEveryErrorReport, test, waitForApp } from './fixtures';
 
 test('a deep link to a gallery opens it over the dashboard, and back returns', async ({ page, devLog }) => {
@@ -107,7 +107,7 @@ test('a double tap on a tile opens its gallery and nothing in it: one tap, one n
   await waitForApp(page);
   const tile = await dashboardPage(page).getByRole('button', { name: 'Gallery 1' }).boundingBox();
   // Where the tile was, the gallery shows a thumbnail.
-  await doubleTap(page, { x: tile!.x + tile!.width / 2, y: tile!.y + tile!.height / 2 });
+  await burstDoubleTap(page, { x: tile!.x + tile!.width / 2, y: tile!.y + tile!.height / 2 });
   await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
   await expect(page).toHaveURL(GALLERY(1));
   expect(

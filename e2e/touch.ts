@@ -63,3 +63,19 @@ export async function pinch(
     await send('touchEnd', []);
   });
 }
+
+/**
+ * Two taps at one point sent in one burst: the browser takes the second before any reply to the
+ * first comes back, so however busy the machine, they land well inside a page transition.
+ */
+export async function burstDoubleTap(page: Page, at: Point): Promise<void> {
+  await touches(page, async (send) => {
+    const events: [TouchType, Point[]][] = [
+      ['touchStart', [at]],
+      ['touchEnd', []],
+      ['touchStart', [at]],
+      ['touchEnd', []],
+    ];
+    await Promise.all(events.map(([type, points]) => send(type, points)));
+  });
+}
