@@ -111,7 +111,11 @@ test('a later launch past the date shows the dialog over its first page, with no
 }) => {
   await page.goto('/');
   await waitForApp(page);
-  // Stored as an earlier launch, a day ago, left them.
+  // The first launch has counted itself once its last key is stored; then the values are made
+  // those an earlier launch, a day ago, left.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('meridian:rateApp_doNotOpenAgain')))
+    .toBe('false');
   await page.evaluate(() => {
     localStorage.setItem('meridian:rateApp_minimumDate', JSON.stringify(Date.now() - 60_000));
     localStorage.setItem('meridian:rateApp_launches', '1');
