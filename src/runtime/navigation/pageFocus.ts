@@ -71,6 +71,8 @@ export function managePageFocus(navigator: StackNavigator, document: Document): 
     });
     const stop = () => {
       observer.disconnect();
+      document.removeEventListener('pointerdown', stop, true);
+      document.removeEventListener('keydown', stop, true);
       if (waiting === stop) waiting = undefined;
     };
     observer.observe(document.body, {
@@ -79,6 +81,9 @@ export function managePageFocus(navigator: StackNavigator, document: Document): 
       attributes: true,
       attributeFilter: ['inert', 'aria-hidden', 'style'],
     });
+    // Once the user acts on the page, focus is theirs to move.
+    document.addEventListener('pointerdown', stop, true);
+    document.addEventListener('keydown', stop, true);
     waiting = stop;
   };
 
