@@ -105,3 +105,26 @@ test('"RATE" opens the store listing in a new page that cannot reach back', asyn
   expect(await listing.evaluate(() => window.opener)).toBeNull();
   await expect(dialog(page)).toHaveCount(0);
 });
+
+test('a later launch past the date shows the dialog over its first page, with no tap needed', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForApp(page);
+  // The first launch has counted itself once its last key is stored; then the values are made
+  // those an earlier launch, a day ago, left.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('meridian:rateApp_doNotOpenAgain')))
+    .toBe('false');
+  await page.evaluate(() => {
+    localStorage.setItem('meridian:rateApp_minimumDate', JSON.stringify(Date.now() - 60_000));
+    localStorage.setItem('meridian:rateApp_launches', '1');
+    localStorage.setItem('meridian:rateApp_doNotOpenAgain', 'false');
+  });
+  await page.reload();
+  await expect(dialog(page)).toBeVisible();
+  await expect(page).toHaveURL(DASHBOARD);
+  await dialog(page).getByRole('button', { name: 'MAYBE LATER' }).tap();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('meridian:rateApp_launches'))).toBe('2');
+});

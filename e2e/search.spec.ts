@@ -66,6 +66,23 @@ test('with the bar open, back closes it and keeps the dashboard; a second back l
   await expect(page).toHaveURL('about:blank');
 });
 
+test('Escape closes the bar as back does, with the focus in the field or out of it', async ({ page }) => {
+  for (const focus of ['in the field', 'out of it']) {
+    await openSearch(page);
+    await page.keyboard.type('gal');
+    await expect(rows(page)).toHaveCount(6);
+    // The keyboard's search key takes the focus out of the field and leaves the bar open.
+    if (focus === 'out of it') await page.keyboard.press('Enter');
+    await page.keyboard.press('Escape');
+    await expect(field(page)).toBeHidden();
+    await expect(results(page)).toBeHidden();
+    await expect(tiles(page)).toHaveText(GALLERIES);
+    await expect(page).toHaveURL(DASHBOARD);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  }
+});
+
 test('the keyboard search key searches the text and puts the keyboard away', async ({ page }) => {
   await openSearch(page);
   await page.keyboard.type('Image (43)');
@@ -171,20 +188,18 @@ async function restingTop(locator: Locator): Promise<number> {
   return previous;
 }
 
-test('after a result opened with the bar open, each back press does one thing', async ({ page }) => {
+test('back from a result opened with the bar open finds the dashboard with search closed; the next back leaves', async ({
+  page,
+}) => {
   await openSearch(page);
   await page.keyboard.type('gal');
   await rows(page).filter({ hasText: 'Gallery 4' }).tap();
   await expect(page.getByRole('heading', { name: 'Gallery 4' })).toBeVisible();
-  // Back to the dashboard as it was left: the bar open over the rows.
   await page.goBack();
   await expect(page).toHaveURL(DASHBOARD);
-  await expect(field(page)).toHaveValue('gal');
-  await expect(rows(page)).toHaveCount(6);
-  await page.goBack();
+  await expect(tiles(page)).toHaveText(GALLERIES);
   await expect(field(page)).toBeHidden();
   await expect(results(page)).toBeHidden();
-  await expect(page).toHaveURL(DASHBOARD);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });

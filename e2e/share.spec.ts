@@ -34,6 +34,8 @@ test('where the browser shares files, "Image (91)" goes to the share sheet as it
   await expect(sharing).toBeVisible();
   await page.evaluate(() => (window as unknown as { closeShareSheet(): void }).closeShareSheet());
   await expect(sharing).toBeHidden();
+  // Focus goes back to the control that opened the dialog.
+  await expect(shareButton(page)).toBeFocused();
 });
 
 test('where the browser cannot share files, the picture is downloaded instead', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeLog } from '../../platform/fake/FakeLog';
 import { FakePreferences } from '../../platform/fake/FakePreferences';
 import { FakeStoreLauncher } from '../../platform/fake/FakeStoreLauncher';
@@ -38,15 +38,31 @@ class Device {
 
   /** A process start: a fresh prompt whose launch is counted before the first check. */
   async launch(config: RatingPromptConfig = CONFIG): Promise<RatingPrompt> {
-    const prompt = new RatingPrompt({
+    const prompt = this.create(config);
+    await prompt.init();
+    return prompt;
+  }
+
+  /** The prompt of a process start whose pages may ask before the launch is counted. */
+  create(config: RatingPromptConfig = CONFIG): RatingPrompt {
+    return new RatingPrompt({
       config,
       openPreferences: createPreferenceStoreOpener(this.preferences),
       timers: this.timers,
       storeLauncher: this.store,
       log: this.log,
     });
-    await prompt.init();
-    return prompt;
+  }
+
+  /** A page that records the dialogs shown over it. */
+  page(name: string, attached = () => true) {
+    return {
+      isAttached: attached,
+      showDialog: async () => {
+        this.shown.push(name);
+        return this.answer;
+      },
+    };
   }
 
   /** A page built at `hoursAfterFirstRun`; answers how many dialogs have shown so far. */
@@ -134,6 +150,34 @@ describe('RatingPrompt', () => {
     const prompt = await device.launch();
     expect(await device.pageBuilt(prompt, 25)).toBe(0);
     expect(device.stored('rateApp_minimumDate')).toBe(device.firstRun + (25 + 48) * HOUR);
+  });
+
+  it.each([
+    { case: 'the one page built before the launch was counted', early: ['dashboard'], shown: ['dashboard'] },
+    {
+      case: 'only the latest of the pages built before',
+      early: ['dashboard', 'gallery'],
+      shown: ['gallery'],
+    },
+    { case: 'no page when the latest is gone', early: ['dashboard', 'gone'], shown: ['next'] },
+  ])('once the launch is counted, checks $case', async ({ early, shown }) => {
+    // A later launch, a day after the first: the first check of this process is due to show it.
+    const device = new Device({
+      rateApp_minimumDate: new FakeTimers().now() - 60_000,
+      rateApp_launches: 1,
+      rateApp_doNotOpenAgain: false,
+    });
+    const prompt = device.create();
+    // The first page is built, and asks, before the root calls `init`.
+    for (const name of early) {
+      await prompt.checkAndShow(device.page(name, () => name !== 'gone'));
+    }
+    expect(device.shown).toEqual([]);
+    await prompt.init();
+    // The next page built shows the dialog only if none was shown or is showing already.
+    await prompt.checkAndShow(device.page('next'));
+    await vi.waitFor(() => expect(device.shown).toEqual(shown));
+    expect(device.stored('rateApp_launches')).toBe(2);
   });
 
   it('shows one dialog at a time, however often pages ask while it is open', async () => {

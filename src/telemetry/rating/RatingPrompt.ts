@@ -37,6 +37,8 @@ export class RatingPrompt implements RatingPromptSeam {
   #store: PreferenceStore | undefined;
   // Pages rebuilt while the dialog is open ask again; they must not stack a second dialog.
   #dialogOpen = false;
+  /** The latest page to ask before the launch was counted (the first page asks even before `init`). */
+  #askedEarly: RatingPromptPage | undefined;
 
   constructor(deps: RatingPromptDeps) {
     this.#deps = deps;
@@ -56,7 +58,11 @@ export class RatingPrompt implements RatingPromptSeam {
 
   /** Callers need not wait; the promise settles once the dialog, if one showed, was answered. */
   checkAndShow(page: RatingPromptPage): Promise<void> {
-    if (!this.#store || this.#dialogOpen) return Promise.resolve();
+    if (!this.#store) {
+      this.#askedEarly = page;
+      return Promise.resolve();
+    }
+    if (this.#dialogOpen) return Promise.resolve();
     const now = this.#deps.timers.now();
     if (!this.#conditions.every((condition) => condition.isMet(now))) return Promise.resolve();
     return this.#showDialog(this.#store, page);
@@ -72,6 +78,11 @@ export class RatingPrompt implements RatingPromptSeam {
     } catch (error) {
       this.#deps.log.write(String(error));
     }
+    // The first page is built before the launch is counted, and no page may be built again until
+    // the user moves: the page on top is checked once now, as if it had just been built.
+    const page = this.#askedEarly;
+    this.#askedEarly = undefined;
+    if (this.#store && page?.isAttached()) void this.checkAndShow(page);
   }
 
   async #showDialog(store: PreferenceStore, page: RatingPromptPage): Promise<void> {
