@@ -1,6 +1,14 @@
 import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { deviceCalls, expect, GALLERY, runTickerWorkerOnPageClock, test, waitForApp } from './fixtures';
+import {
+  allowConsoleErrors,
+  deviceCalls,
+  expect,
+  GALLERY,
+  runTickerWorkerOnPageClock,
+  test,
+  waitForApp,
+} from './fixtures';
 
 const TELEMETRY_APP_ID = '3b6f0d2a-8c41-4e7b-9a55-1d2e3f4a5b6c';
 const TELEMETRY_ACCESS_KEY = '5f3c9a1e';
@@ -184,4 +192,35 @@ test('a gallery that shows the gamification overlay gets no interstitial; anothe
 
   await openGallery(page, 'Gallery 3');
   await expect(interstitial(page)).toBeVisible();
+});
+
+test.describe('with banners only', () => {
+  test.use({ interstitials: false });
+
+  test('a creatives chunk that fails to load leaves the banner empty, and a later banner loads it afresh', async ({
+    page,
+    devLog,
+    pageErrors,
+  }) => {
+    const requests: string[] = [];
+    let missing = true;
+    await page.route(/\/assets\/testCreatives-[^/?]+\.js(\?|$)/, async (route) => {
+      requests.push(new URL(route.request().url()).search);
+      if (missing) await route.fulfill({ status: 404, body: 'gone' });
+      else await route.continue();
+    });
+    await page.goto('/');
+    await waitForApp(page);
+    await openGallery(page, 'Gallery 1');
+    await expect.poll(() => deviceCalls(devLog, 'ads.bannerNotShown')).toHaveLength(1);
+    await expect(bannerStrip(page).getByRole('img', { name: 'Test ad' })).toHaveCount(0);
+    // The missing file is the only complaint: no failure escapes the stand-in uncaught.
+    allowConsoleErrors(pageErrors, /Failed to load resource/);
+
+    missing = false;
+    await backToDashboard(page);
+    await openGallery(page, 'Gallery 2');
+    await expect(bannerStrip(page).getByRole('img', { name: 'Test ad' })).toBeVisible();
+    expect(requests.at(-1)).toMatch(/^\?attempt=\d+$/);
+  });
 });
