@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { DASHBOARD, expect, test, waitForApp } from './fixtures';
+import { allowConsoleErrors, DASHBOARD, expect, GALLERY, test, waitForApp } from './fixtures';
+import { swipe } from './touch';
 
 /** Pictures in view whose bytes have arrived and decoded. */
 const decodedPictures = (page: Page, pageName: string) =>
@@ -89,4 +90,56 @@ test('the web app manifest is linked and valid, with icons made from the picture
     const { width, height, format } = await sharp(await (await request.get(icon.src)).body()).metadata();
     expect(`${width}x${height} ${format}`, icon.src).toBe(`${icon.sizes} png`);
   }
+});
+
+test.describe('thumbnails that failed for lack of network', () => {
+  // Kept out of the worker's cache, so every thumbnail request reaches the routes below.
+  test.use({ serviceWorkers: 'block' });
+
+  const thumbnailStates = (page: Page) =>
+    page
+      .getByRole('main', { name: 'Gallery page' })
+      .locator('[data-thumbnail]')
+      .evaluateAll((all) => all.map((cell) => cell.getAttribute('data-thumbnail')));
+
+  /** Opens a gallery whose thumbnails cannot be fetched; the returned call brings the network back. */
+  async function openWithoutThumbnails(page: Page): Promise<() => void> {
+    let offline = true;
+    await page.route(/\/downloaded_assets\/.+\.w\d+\.webp$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto(GALLERY(2));
+    await expect(page.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
+    await expect
+      .poll(async () => (await thumbnailStates(page)).filter((s) => s === 'failed').length)
+      .toBeGreaterThanOrEqual(12);
+    return () => (offline = false);
+  }
+
+  test('a pull to refresh loads them again', async ({ page, pageErrors }) => {
+    const networkBack = await openWithoutThumbnails(page);
+    allowConsoleErrors(pageErrors, /Failed to load resource/);
+    networkBack();
+    const grid = await page.getByRole('main', { name: 'Gallery page' }).getByRole('list').boundingBox();
+    const x = (grid?.x ?? 0) + (grid?.width ?? 0) / 2;
+    const top = grid?.y ?? 0;
+    await swipe(page, { x, y: top + 20 }, { x, y: top + 300 });
+    await expect.poll(async () => (await thumbnailStates(page)).filter((s) => s === 'failed')).toEqual([]);
+    await expect.poll(() => decodedPictures(page, 'Gallery page')).toBeGreaterThanOrEqual(12);
+  });
+
+  test('the browser reporting the network back loads them again, with no snack bar', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    const networkBack = await openWithoutThumbnails(page);
+    allowConsoleErrors(pageErrors, /Failed to load resource/);
+    await context.setOffline(true);
+    networkBack();
+    await context.setOffline(false);
+    await expect.poll(async () => (await thumbnailStates(page)).filter((s) => s === 'failed')).toEqual([]);
+    await expect.poll(() => decodedPictures(page, 'Gallery page')).toBeGreaterThanOrEqual(12);
+    await expect(page.getByRole('button', { name: 'REFRESH' })).toHaveCount(0);
+  });
 });
