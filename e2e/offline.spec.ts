@@ -53,6 +53,41 @@ test('after a visit, the app opens again with the network off, with the pictures
   await expect.poll(() => decodedPictures(page, 'Dashboard page')).toBe(inView);
 });
 
+test('a login page answered for the thumbnails is not kept: the next visit shows them', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  await waitForApp(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // A public network's login page, answered to the worker's own requests.
+  const renditions = /\/downloaded_assets\/photogallery_1608762647_5519753edf\/.+\.w\d+\.webp$/;
+  let portalAnswers = 0;
+  await context.route(renditions, (route) => {
+    portalAnswers++;
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Sign in to go on</p>' });
+  });
+  await page.getByRole('button', { name: 'Gallery 2' }).tap();
+  await expect(page.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
+  const failed = page.getByRole('main', { name: 'Gallery page' }).locator('[data-thumbnail="failed"]');
+  await expect.poll(() => failed.count()).toBeGreaterThanOrEqual(12);
+  expect(portalAnswers).toBeGreaterThanOrEqual(12);
+  allowConsoleErrors(pageErrors, /Failed to load resource/);
+  // Only pictures are kept: the dashboard's cover of this gallery, say, from before the portal.
+  const keptTypes = await page.evaluate(async () => {
+    const cache = await caches.open('picture-renditions');
+    const kept = (await cache.keys()).filter((r) => r.url.includes('photogallery_1608762647_5519753edf'));
+    return Promise.all(kept.map(async (r) => (await cache.match(r))?.headers.get('content-type')));
+  });
+  expect(keptTypes.filter((type) => type !== 'image/webp')).toEqual([]);
+
+  await context.unroute(renditions);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
+  await expect.poll(() => decodedPictures(page, 'Gallery page')).toBeGreaterThanOrEqual(12);
+});
+
 test('the web app manifest is linked and valid, with icons made from the pictures', async ({
   page,
   request,
