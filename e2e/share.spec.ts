@@ -98,3 +98,16 @@ test.describe('an original that is not the picture', () => {
     expect(await shared()).toEqual([]);
   });
 });
+
+test('where the file system refuses, the picture is still shared, from IndexedDB', async ({ page }) => {
+  await page.addInitScript(() => {
+    navigator.storage.getDirectory = () =>
+      Promise.reject(new DOMException('The request is not allowed.', 'SecurityError'));
+    Object.assign(navigator, { canShare: undefined, share: undefined });
+  });
+  await page.goto(IMAGE_91);
+  const download = page.waitForEvent('download');
+  await shareButton(page).tap();
+  expect((await download).suggestedFilename()).toBe('file_1681243503660.jpg');
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden();
+});

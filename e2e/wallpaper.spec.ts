@@ -157,3 +157,33 @@ test.describe('an original that is not the picture', () => {
     await expect(page.getByRole('progressbar', { name: 'Preparing the wallpaper' })).toHaveCount(0);
   });
 });
+
+test('where the file system refuses, the wallpaper is set from a file kept in IndexedDB', async ({
+  page,
+  devLog,
+}) => {
+  // As a private window can: the file system is there, and turns every request down.
+  await page.addInitScript(() => {
+    navigator.storage.getDirectory = () =>
+      Promise.reject(new DOMException('The request is not allowed.', 'SecurityError'));
+  });
+  await page.goto(`${GALLERY(3)}?picture=7`);
+  await cropPicture(page);
+  await locationDialog(page).getByRole('button', { name: 'Home screen' }).tap();
+  await expect(page.getByRole('status')).toHaveText('Wallpaper set');
+  expect(deviceCalls(devLog, 'wallpaper.setWallpaperFromFile')).toEqual([
+    { filePath: '/cache/cropped_image.jpg', wallpaperLocation: 1 },
+  ]);
+  const stored = await page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('meridian-temporary-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('files').objectStore('files').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result);
+        };
+      }),
+  );
+  expect(stored).toEqual(['/cache/cropped_image.jpg']);
+});

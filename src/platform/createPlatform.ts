@@ -25,8 +25,7 @@ import { DeviceAdsSdk } from './device/DeviceAdsSdk';
 import { DeviceAnalyticsAgent } from './device/DeviceAnalyticsAgent';
 import { BrowserAssetBundle } from './browser/BrowserAssetBundle';
 import { BrowserShareService } from './browser/BrowserShareService';
-import { IndexedDbTemporaryDirectory } from './browser/IndexedDbTemporaryDirectory';
-import { OpfsTemporaryDirectory } from './browser/OpfsTemporaryDirectory';
+import { browserTemporaryDirectory } from './browser/browserTemporaryDirectory';
 import { WorkerImageCropper } from './browser/WorkerImageCropper';
 import { BrowserViewTransitions } from './browser/BrowserViewTransitions';
 import { DeviceWallpaperManager } from './device/DeviceWallpaperManager';
@@ -43,9 +42,7 @@ export function createPlatform(
 ): Platform {
   const log = consoleLog;
   registerOfflineCache(log);
-  const temporaryDirectory = OpfsTemporaryDirectory.isSupported()
-    ? new OpfsTemporaryDirectory()
-    : new IndexedDbTemporaryDirectory();
+  const temporaryDirectory = browserTemporaryDirectory();
   const wallpaper = new DeviceWallpaperManager(log, temporaryDirectory, deviceSwitch('wallpaper', query));
   if (deviceSwitch('devtools') !== null) showCurrentWallpaperPreview(wallpaper);
   const switches = readDeviceSwitches(query);
