@@ -53,3 +53,28 @@ describe('LocalStoragePreferences', () => {
     );
   });
 });
+
+describe('LocalStoragePreferences locks', () => {
+  it("takes the origin's Web Lock under the app's prefix, and answers the task's result", async () => {
+    const requested: string[] = [];
+    const locks = {
+      request: (async (name: string, task: () => Promise<unknown>) => {
+        requested.push(name);
+        return task();
+      }) as unknown as LockManager['request'],
+    };
+    const preferences = new LocalStoragePreferences(() => localStorage, locks);
+    expect(await preferences.withLock('rateApp_launches', async () => 7)).toBe(7);
+    expect(requested).toEqual(['meridian:rateApp_launches']);
+  });
+
+  it('runs the task at once where the browser has no Web Locks API', async () => {
+    const preferences = new LocalStoragePreferences(() => localStorage, undefined);
+    let ran = false;
+    const running = preferences.withLock('rateApp_launches', async () => {
+      ran = true;
+    });
+    expect(ran).toBe(true);
+    await running;
+  });
+});

@@ -22,7 +22,11 @@ function decode(raw: string | null): PreferenceValue | undefined {
 
 /** Preferences in `localStorage`, each value JSON-encoded so its type survives a reload. */
 export class LocalStoragePreferences implements PreferenceBackend {
-  constructor(private readonly storage: () => Storage = () => window.localStorage) {}
+  constructor(
+    private readonly storage: () => Storage = () => window.localStorage,
+    /** The Web Locks API, which older browsers lack: there, each tab goes on without a lock. */
+    private readonly locks: Pick<LockManager, 'request'> | undefined = globalThis.navigator?.locks,
+  ) {}
 
   async readAll(): Promise<ReadonlyMap<string, PreferenceValue>> {
     try {
@@ -47,5 +51,10 @@ export class LocalStoragePreferences implements PreferenceBackend {
     } catch (error) {
       throw new Error(`Could not save the preference "${key}": ${describe(error)}`, { cause: error });
     }
+  }
+
+  withLock<T>(name: string, task: () => Promise<T>): Promise<T> {
+    // Every tab of the origin shares the storage, so the lock is the origin's, under our prefix.
+    return this.locks ? this.locks.request(PREFIX + name, task) : task();
   }
 }
