@@ -26,12 +26,21 @@ describe.each([
 describe('LocalStoragePreferences', () => {
   beforeEach(() => localStorage.clear());
 
-  it('reads only its own prefixed entries and passes over unreadable ones', async () => {
+  it('reads only its own prefixed entries, and one that is not a JSON value of ours as its raw text', async () => {
     localStorage.setItem('other-app', '"x"');
-    localStorage.setItem('meridian:broken', '{not json');
     localStorage.setItem('meridian:rateApp_launches', '2');
+    localStorage.setItem('meridian:gamification_uuid', 'c232ab00-9414-11ec-b3c8-9f6bdeced846');
+    localStorage.setItem('meridian:broken', '{not json');
+    localStorage.setItem('meridian:object', '{"a":1}');
+    localStorage.setItem('meridian:null', 'null');
+    localStorage.setItem('meridian:empty', '');
     expect(Object.fromEntries(await new LocalStoragePreferences().readAll())).toEqual({
       rateApp_launches: 2,
+      gamification_uuid: 'c232ab00-9414-11ec-b3c8-9f6bdeced846',
+      broken: '{not json',
+      object: '{"a":1}',
+      null: 'null',
+      empty: '',
     });
   });
 

@@ -8,16 +8,20 @@ function describe(error: unknown): string {
   return typeof message === 'string' ? message : String(error);
 }
 
+/**
+ * What we wrote is JSON. Anything else under our prefix (an older version's text, an id written
+ * by hand) is read as the text it is: passing over it would read as a missing key, which for the
+ * installation id means replacing one that is present.
+ */
 function decode(raw: string | null): PreferenceValue | undefined {
   if (raw === null) return undefined;
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(raw);
-    return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-      ? value
-      : undefined;
+    value = JSON.parse(raw);
   } catch {
-    return undefined;
+    return raw;
   }
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : raw;
 }
 
 /** Preferences in `localStorage`, each value JSON-encoded so its type survives a reload. */
@@ -35,7 +39,6 @@ export class LocalStoragePreferences implements PreferenceBackend {
       for (let i = 0; i < storage.length; i++) {
         const key = storage.key(i);
         if (!key?.startsWith(PREFIX)) continue;
-        // An entry we cannot read is left in place for a later version rather than failing the whole store.
         const value = decode(storage.getItem(key));
         if (value !== undefined) values.set(key.slice(PREFIX.length), value);
       }
