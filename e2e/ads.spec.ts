@@ -214,13 +214,13 @@ test.describe('with banners only', () => {
     await openGallery(page, 'Gallery 1');
     await expect.poll(() => deviceCalls(devLog, 'ads.bannerNotShown')).toHaveLength(1);
     await expect(bannerStrip(page).getByRole('img', { name: 'Test ad' })).toHaveCount(0);
-    // The missing file is the only complaint: no failure escapes the stand-in uncaught.
-    allowConsoleErrors(pageErrors, /Failed to load resource/);
 
     missing = false;
     await backToDashboard(page);
     await openGallery(page, 'Gallery 2');
     await expect(bannerStrip(page).getByRole('img', { name: 'Test ad' })).toBeVisible();
     expect(requests.at(-1)).toMatch(/^\?attempt=\d+$/);
+    // The missing file is the only complaint: no failure escapes the stand-in uncaught.
+    allowConsoleErrors(pageErrors, /Failed to load resource/);
   });
 });

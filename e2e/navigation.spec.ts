@@ -176,12 +176,12 @@ test.describe('with Hebrew as the first language', () => {
     await page.goto('/');
     const failure = page.getByRole('alert').filter({ hasText: 'This page could not be shown.' });
     await expect(failure).toBeVisible();
-    allowConsoleErrors(pageErrors, /RtlStyles|Failed to load resource|dynamically imported module/);
 
     missing = false;
     await failure.getByRole('button', { name: 'Try again' }).tap();
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     await expect(failure).toBeHidden();
     expect(requests).toEqual(['', '?attempt=1']);
+    allowConsoleErrors(pageErrors, /RtlStyles|Failed to load resource|dynamically imported module/);
   });
 });

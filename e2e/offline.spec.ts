@@ -73,7 +73,6 @@ test('a login page answered for the thumbnails is not kept: the next visit shows
   const failed = page.getByRole('main', { name: 'Gallery page' }).locator('[data-thumbnail="failed"]');
   await expect.poll(() => failed.count()).toBeGreaterThanOrEqual(12);
   expect(portalAnswers).toBeGreaterThanOrEqual(12);
-  allowConsoleErrors(pageErrors, /Failed to load resource/);
   // Only pictures are kept: the dashboard's cover of this gallery, say, from before the portal.
   const keptTypes = await page.evaluate(async () => {
     const cache = await caches.open('picture-renditions');
@@ -86,6 +85,7 @@ test('a login page answered for the thumbnails is not kept: the next visit shows
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
   await expect.poll(() => decodedPictures(page, 'Gallery page')).toBeGreaterThanOrEqual(12);
+  allowConsoleErrors(pageErrors, /Failed to load resource/);
 });
 
 test('the web app manifest is linked and valid, with icons made from the pictures', async ({
@@ -153,7 +153,6 @@ test.describe('thumbnails that failed for lack of network', () => {
 
   test('a pull to refresh loads them again', async ({ page, pageErrors }) => {
     const networkBack = await openWithoutThumbnails(page);
-    allowConsoleErrors(pageErrors, /Failed to load resource/);
     networkBack();
     const grid = await page.getByRole('main', { name: 'Gallery page' }).getByRole('list').boundingBox();
     const x = (grid?.x ?? 0) + (grid?.width ?? 0) / 2;
@@ -161,6 +160,7 @@ test.describe('thumbnails that failed for lack of network', () => {
     await swipe(page, { x, y: top + 20 }, { x, y: top + 300 });
     await expect.poll(async () => (await thumbnailStates(page)).filter((s) => s === 'failed')).toEqual([]);
     await expect.poll(() => decodedPictures(page, 'Gallery page')).toBeGreaterThanOrEqual(12);
+    allowConsoleErrors(pageErrors, /Failed to load resource/);
   });
 
   test('the browser reporting the network back loads them again, with no snack bar', async ({
@@ -169,12 +169,12 @@ test.describe('thumbnails that failed for lack of network', () => {
     pageErrors,
   }) => {
     const networkBack = await openWithoutThumbnails(page);
-    allowConsoleErrors(pageErrors, /Failed to load resource/);
     await context.setOffline(true);
     networkBack();
     await context.setOffline(false);
     await expect.poll(async () => (await thumbnailStates(page)).filter((s) => s === 'failed')).toEqual([]);
     await expect.poll(() => decodedPictures(page, 'Gallery page')).toBeGreaterThanOrEqual(12);
     await expect(page.getByRole('button', { name: 'REFRESH' })).toHaveCount(0);
+    allowConsoleErrors(pageErrors, /Failed to load resource/);
   });
 });

@@ -133,7 +133,6 @@ test('a bar whose code cannot load stays open, fails its searches, and loads the
   await expect(field(page)).toBeFocused();
   await page.keyboard.type('g');
   await expect(dashboard(page).getByText('Error retrieving search data')).toBeVisible();
-  allowConsoleErrors(pageErrors, /searchFeature|Failed to load resource|dynamically imported module/);
 
   // The browser keeps the failed import for the tab's life: only a fresh address reaches the file.
   missing = false;
@@ -150,6 +149,7 @@ test('a bar whose code cannot load stays open, fails its searches, and loads the
   await dashboard(page).getByRole('button', { name: 'Search' }).tap();
   await expect(field(page)).toBeFocused();
   await expect(page.getByRole('search').getByRole('button', { name: 'Search', exact: true })).toBeVisible();
+  allowConsoleErrors(pageErrors, /searchFeature|Failed to load resource|dynamically imported module/);
 });
 
 test('the results start at the top, and the tiles come back at the offset they were left at', async ({

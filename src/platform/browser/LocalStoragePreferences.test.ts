@@ -1,12 +1,23 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakePreferences } from '../fake/FakePreferences';
 import type { PreferenceBackend } from '../ports';
+import { IndexedDbPreferenceMirror } from './IndexedDbPreferenceMirror';
 import { LocalStoragePreferences } from './LocalStoragePreferences';
 
 // The same contract for the fake every test uses and for the browser's real storage.
 describe.each([
   ['FakePreferences', () => new FakePreferences()],
   ['LocalStoragePreferences', () => new LocalStoragePreferences()],
+  [
+    'LocalStoragePreferences with its IndexedDB copy',
+    () =>
+      new LocalStoragePreferences(
+        () => localStorage,
+        undefined,
+        new IndexedDbPreferenceMirror(new IDBFactory()),
+      ),
+  ],
 ] as const)('%s contract', (_name, create: () => PreferenceBackend) => {
   beforeEach(() => localStorage.clear());
 
@@ -20,6 +31,18 @@ describe.each([
       rateApp_launches: 4,
       rateApp_doNotOpenAgain: false,
     });
+  });
+
+  it('reads the latest values of the keys asked, leaving out the ones never stored', async () => {
+    const backend = create();
+    await backend.write('rateApp_launches', 4);
+    await backend.write('rateApp_launches', 5);
+    await backend.write('gamification_uuid', 'abc');
+    expect(Object.fromEntries(await backend.readLatest(['rateApp_launches', 'rateApp_minimumDate']))).toEqual(
+      {
+        rateApp_launches: 5,
+      },
+    );
   });
 });
 
@@ -85,5 +108,42 @@ describe('LocalStoragePreferences locks', () => {
     });
     expect(ran).toBe(true);
     await running;
+  });
+});
+
+describe('LocalStoragePreferences with its IndexedDB copy', () => {
+  beforeEach(() => localStorage.clear());
+
+  it("prefers the copy to this tab's storage, which another tab's write may not have reached yet", async () => {
+    const shared = new IDBFactory();
+    const otherTab = new LocalStoragePreferences(
+      () => localStorage,
+      undefined,
+      new IndexedDbPreferenceMirror(shared),
+    );
+    await otherTab.write('rateApp_launches', 7);
+    // This tab's copy of the storage still holds what was there before.
+    localStorage.setItem('meridian:rateApp_launches', '6');
+    const thisTab = new LocalStoragePreferences(
+      () => localStorage,
+      undefined,
+      new IndexedDbPreferenceMirror(shared),
+    );
+    expect(await thisTab.readLatest(['rateApp_launches'])).toEqual(new Map([['rateApp_launches', 7]]));
+  });
+
+  it('reads the storage where the copy lacks a value or cannot be read', async () => {
+    localStorage.setItem('meridian:rateApp_launches', '3');
+    const refusing = {
+      get: () => Promise.reject(new Error('IndexedDB is unavailable')),
+      put: () => Promise.reject(new Error('IndexedDB is unavailable')),
+    };
+    for (const mirror of [new IndexedDbPreferenceMirror(new IDBFactory()), refusing]) {
+      const backend = new LocalStoragePreferences(() => localStorage, undefined, mirror);
+      expect(await backend.readLatest(['rateApp_launches'])).toEqual(new Map([['rateApp_launches', 3]]));
+    }
+    // A copy that refuses a write leaves the preference stored.
+    await new LocalStoragePreferences(() => localStorage, undefined, refusing).write('rateApp_launches', 4);
+    expect(localStorage.getItem('meridian:rateApp_launches')).toBe('4');
   });
 });

@@ -1,4 +1,5 @@
 import type { PreferenceBackend, PreferenceValue } from '../ports';
+import { IndexedDbPreferenceMirror } from './IndexedDbPreferenceMirror';
 
 const PREFIX = 'meridian:';
 
@@ -30,6 +31,10 @@ export class LocalStoragePreferences implements PreferenceBackend {
     private readonly storage: () => Storage = () => window.localStorage,
     /** The Web Locks API, which older browsers lack: there, each tab goes on without a lock. */
     private readonly locks: Pick<LockManager, 'request'> | undefined = globalThis.navigator?.locks,
+    /** Where the latest values are read under a lock; without IndexedDB, `localStorage` serves. */
+    private readonly mirror: Pick<IndexedDbPreferenceMirror, 'get' | 'put'> | undefined = globalThis.indexedDB
+      ? new IndexedDbPreferenceMirror()
+      : undefined,
   ) {}
 
   async readAll(): Promise<ReadonlyMap<string, PreferenceValue>> {
@@ -48,12 +53,26 @@ export class LocalStoragePreferences implements PreferenceBackend {
     }
   }
 
+  async readLatest(keys: readonly string[]): Promise<ReadonlyMap<string, PreferenceValue>> {
+    // A value the copy lacks (stored before it was kept, or its write failed) is read as stored.
+    const mirrored = await this.mirror?.get(keys).catch(() => undefined);
+    const stored = await this.readAll();
+    const latest = new Map<string, PreferenceValue>();
+    for (const key of keys) {
+      const value = mirrored?.get(key) ?? stored.get(key);
+      if (value !== undefined) latest.set(key, value);
+    }
+    return latest;
+  }
+
   async write(key: string, value: PreferenceValue): Promise<void> {
     try {
       this.storage().setItem(PREFIX + key, JSON.stringify(value));
     } catch (error) {
       throw new Error(`Could not save the preference "${key}": ${describe(error)}`, { cause: error });
     }
+    // The copy is kept as well as it can be: `localStorage` holds the preference itself.
+    await this.mirror?.put(key, value).catch(() => undefined);
   }
 
   withLock<T>(name: string, task: () => Promise<T>): Promise<T> {

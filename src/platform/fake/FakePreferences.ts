@@ -20,6 +20,12 @@ export class FakePreferences implements PreferenceBackend {
     return new Map(this.stored);
   }
 
+  async readLatest(keys: readonly string[]): Promise<ReadonlyMap<string, PreferenceValue>> {
+    this.reads++;
+    if (this.failReads) throw new Error('Preferences are unavailable: storage disabled');
+    return new Map(keys.flatMap((key) => (this.stored.has(key) ? [[key, this.stored.get(key)!]] : [])));
+  }
+
   async write(key: string, value: PreferenceValue): Promise<void> {
     if (this.failWrites) throw new Error(`Could not save the preference "${key}": quota exceeded`);
     this.stored.set(key, value);

@@ -61,7 +61,7 @@ export class PreferenceStore {
    */
   exclusive<T>(name: string, keys: readonly string[], task: () => Promise<T>): Promise<T> {
     return this.#backend.withLock(name, async () => {
-      const stored = await this.#backend.readAll();
+      const stored = await this.#backend.readLatest(keys);
       for (const key of keys) {
         const value = stored.get(key);
         if (value === undefined) this.#values.delete(key);
