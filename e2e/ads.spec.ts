@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import {
   DASHBOARD,
+  allowConsoleErrors,
   deviceCalls,
   expect,
   GALLERY,
@@ -241,4 +242,35 @@ test('a gallery that shows the gamification overlay gets no interstitial; anothe
 
   await openGallery(page, 'Gallery 3');
   await expect(interstitial(page)).toBeVisible();
+});
+
+test.describe('with banners only', () => {
+  test.use({ interstitials: false });
+
+  test('a creatives chunk that fails to load leaves the banner empty, and a later banner loads it afresh', async ({
+    page,
+    devLog,
+    pageErrors,
+  }) => {
+    const requests: string[] = [];
+    let missing = true;
+    await page.route(/\/assets\/testCreatives-[^/?]+\.js(\?|$)/, async (route) => {
+      requests.push(new URL(route.request().url()).search);
+      if (missing) await route.fulfill({ status: 404, body: 'gone' });
+      else await route.continue();
+    });
+    await page.goto('/');
+    await waitForApp(page);
+    await openGallery(page, 'Gallery 1');
+    await expect.poll(() => deviceCalls(devLog, 'ads.bannerNotShown')).toHaveLength(1);
+    await expect(bannerStrip(page).getByRole('img', { name: 'Test ad' })).toHaveCount(0);
+
+    missing = false;
+    await backToDashboard(page);
+    await openGallery(page, 'Gallery 2');
+    await expect(bannerStrip(page).getByRole('img', { name: 'Test ad' })).toBeVisible();
+    expect(requests.at(-1)).toMatch(/^\?attempt=\d+$/);
+    // The missing file is the only complaint: no failure escapes the stand-in uncaught.
+    allowConsoleErrors(pageErrors, /Failed to load resource/);
+  });
 });

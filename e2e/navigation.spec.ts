@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { burstDoubleTap } from './touch';
-import { DASHBOARD, deviceCalls, expect, GALLERY, sendEveryErrorReport, test, waitForApp } from './fixtures';
+import {
+  DASHBOARD,
+  deviceCalls,
+  expect,
+  GALLERY,
+  sendEveryErrorReport,
+  test,
+  waitForApp,
+  allowConsoleErrors,
+} from './fixtures';
 
 test('a deep link to a gallery opens it over the dashboard, and back returns', async ({ page, devLog }) => {
   await page.goto(GALLERY(3));
@@ -279,5 +288,32 @@ test.describe('with Hebrew as the first language', () => {
     await waitForApp(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
+  });
+
+  test('styles that fail to load leave a way to try again, which fetches them afresh', async ({
+    page,
+    pageErrors,
+    errorReports,
+  }) => {
+    // The caught failure goes to the error reporter, whose host must answer whenever it leaves.
+    void errorReports;
+    const requests: string[] = [];
+    let missing = true;
+    // As in a tab left open over a deployment that removed the old chunk.
+    await page.route(/\/assets\/RtlStyles-[^/?]+\.js(\?|$)/, async (route) => {
+      requests.push(new URL(route.request().url()).search);
+      if (missing) await route.fulfill({ status: 404, body: 'gone' });
+      else await route.continue();
+    });
+    await page.goto('/');
+    const failure = page.getByRole('alert').filter({ hasText: 'This page could not be shown.' });
+    await expect(failure).toBeVisible();
+
+    missing = false;
+    await failure.getByRole('button', { name: 'Try again' }).tap();
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expect(failure).toBeHidden();
+    expect(requests).toEqual(['', '?attempt=1']);
+    allowConsoleErrors(pageErrors, /RtlStyles|Failed to load resource|dynamically imported module/);
   });
 });

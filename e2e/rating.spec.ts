@@ -128,3 +128,16 @@ test('a later launch past the date shows the dialog over its first page, with no
   await expect(dialog(page)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('meridian:rateApp_launches'))).toBe('2');
 });
+
+test('tabs opened together each count their launch', async ({ page, context }) => {
+  const launches = () => page.evaluate(() => localStorage.getItem('meridian:rateApp_launches'));
+  await page.goto('/');
+  await waitForApp(page);
+  await expect.poll(launches).toBe('1');
+  // The other tabs reach no outside host either.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort('blockedbyclient'));
+  const tabs = await Promise.all(Array.from({ length: 8 }, () => context.newPage()));
+  await Promise.all(tabs.map((tab) => tab.goto('/?ads=banners')));
+  await Promise.all(tabs.map((tab) => waitForApp(tab)));
+  await expect.poll(launches).toBe('9');
+});

@@ -130,25 +130,43 @@ test('the search code is fetched once the dashboard has settled, not with its fi
   expect(searchCode).toHaveLength(1);
 });
 
-test('a bar whose code cannot load closes again and leaves the toolbar in reach', async ({
+test('a bar whose code cannot load stays open, fails its searches, and loads the code afresh once it is back', async ({
   page,
   pageErrors,
   errorReports,
 }) => {
   // The failure goes to the error reporter, whose host must answer whenever the report leaves.
   void errorReports;
-  await page.route(/\/assets\/searchFeature-[^/]+\.js/, (route) =>
-    route.fulfill({ status: 404, body: 'gone' }),
-  );
+  const requests: string[] = [];
+  let missing = true;
+  await page.route(/\/assets\/searchFeature-[^/?]+\.js(\?|$)/, async (route) => {
+    requests.push(new URL(route.request().url()).search);
+    if (missing) await route.fulfill({ status: 404, body: 'gone' });
+    else await route.continue();
+  });
   await page.goto('/');
   await waitForApp(page);
   await dashboard(page).getByRole('button', { name: 'Search' }).tap();
-  await expect(dashboard(page).getByRole('button', { name: 'Search' })).toBeVisible();
-  await expect(field(page)).toHaveCount(0);
+  await expect(field(page)).toBeFocused();
+  await page.keyboard.type('g');
+  await expect(dashboard(page).getByText('Error retrieving search data')).toBeVisible();
+
+  // The browser keeps the failed import for the tab's life: only a fresh address reaches the file.
+  missing = false;
+  await page.keyboard.type('al');
+  await expect(rows(page)).toHaveText(GALLERIES);
+  expect(requests.at(-1)).toMatch(/^\?attempt=\d+$/);
+  await expect(field(page)).toHaveValue('gal');
+  await expect(field(page)).toBeFocused();
+
+  await page.getByRole('button', { name: 'Close search' }).tap();
+  await expect(field(page)).toBeHidden();
+  await expect(tiles(page)).toHaveText(GALLERIES);
+  // The next opening has the search code: the bar's own field, with its search button.
+  await dashboard(page).getByRole('button', { name: 'Search' }).tap();
+  await expect(field(page)).toBeFocused();
+  await expect(page.getByRole('search').getByRole('button', { name: 'Search', exact: true })).toBeVisible();
   allowConsoleErrors(pageErrors, /searchFeature|Failed to load resource|dynamically imported module/);
-  // Not covered by a bar that never arrived: the toolbar's other actions answer.
-  await dashboard(page).getByRole('button', { name: 'About' }).tap();
-  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
 });
 
 test('the results start at the top, and the tiles come back at the offset they were left at', async ({

@@ -213,3 +213,85 @@ test('the outcome snack bar shows above the banner strip, and the buttons move u
     .poll(async () => (await box(wallpaperButton)).bottom)
     .toBeGreaterThan((await box(viewer(page).getByRole('button', { name: 'Share' }))).bottom);
 });
+
+test.describe('an original that is not the picture', () => {
+  // The worker would answer the original itself, out of reach of the routes below.
+  test.use({ serviceWorkers: 'block' });
+
+  const ORIGINAL = /\/downloaded_assets\/[^/]+\/file_\d+\.jpg$/;
+  const PREPARE_FAILED = 'An error has occurred while trying to set wallpaper.';
+
+  for (const [name, answer] of [
+    [
+      'a page of a public network',
+      { status: 200, contentType: 'text/html', body: '<p>Sign in to go on</p>' },
+    ],
+    ['a picture cut short', 'cut short'],
+  ] as const) {
+    test(`${name} ends the wallpaper flow with its error, not in crop mode`, async ({ page, devLog }) => {
+      await page.route(ORIGINAL, async (route) => {
+        if (answer !== 'cut short') return route.fulfill(answer);
+        const whole = await (await route.fetch()).body();
+        await route.fulfill({
+          status: 200,
+          contentType: 'image/jpeg',
+          body: whole.subarray(0, whole.length / 2),
+        });
+      });
+      await page.goto(`${GALLERY(3)}?picture=7`);
+      await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await expect(page.getByRole('status')).toHaveText(PREPARE_FAILED);
+      await expect(viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+      await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+      expect(deviceCalls(devLog, 'wallpaper.setWallpaperFromFile')).toEqual([]);
+    });
+  }
+
+  test('one that never answers gives up after 30 seconds with the same error', async ({ page }) => {
+    await page.clock.install();
+    let asked: () => void = () => undefined;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
+    await page.goto(`${GALLERY(3)}?picture=7`);
+    await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    // Routed only now: the viewer's own display of the original has had its answer.
+    await page.route(ORIGINAL, () => asked());
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await requested;
+    await expect(page.getByRole('progressbar', { name: 'Preparing the wallpaper' })).toBeVisible();
+    await page.clock.runFor(29_000);
+    await expect(page.getByRole('progressbar', { name: 'Preparing the wallpaper' })).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(page.getByRole('status')).toHaveText(PREPARE_FAILED);
+    await expect(page.getByRole('progressbar', { name: 'Preparing the wallpaper' })).toHaveCount(0);
+  });
+});
+
+test('where the file system refuses, the wallpaper is set from a file kept in IndexedDB', async ({
+  page,
+  devLog,
+}) => {
+  // As a private window can: the file system is there, and turns every request down.
+  await page.addInitScript(() => {
+    navigator.storage.getDirectory = () =>
+      Promise.reject(new DOMException('The request is not allowed.', 'SecurityError'));
+  });
+  await page.goto(`${GALLERY(3)}?picture=7`);
+  await cropPicture(page);
+  await locationDialog(page).getByRole('button', { name: 'Home screen' }).tap();
+  await expect(page.getByRole('status')).toHaveText('Wallpaper set');
+  expect(deviceCalls(devLog, 'wallpaper.setWallpaperFromFile')).toEqual([
+    { filePath: '/cache/cropped_image.jpg', wallpaperLocation: 1 },
+  ]);
+  const stored = await page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('meridian-temporary-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('files').objectStore('files').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result);
+        };
+      }),
+  );
+  expect(stored).toEqual(['/cache/cropped_image.jpg']);
+});

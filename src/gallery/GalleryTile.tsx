@@ -16,10 +16,11 @@ export interface GalleryTileProps {
   readonly gallery: GalleryActivityConfig;
   readonly sizes: string;
   readonly inFirstPaint: boolean;
+  readonly retryRound: number;
 }
 
 /** One cell of the grid: the whole cell opens the picture in the viewer. */
-export function GalleryTile({ pictures, index, gallery, sizes, inFirstPaint }: GalleryTileProps) {
+export function GalleryTile({ pictures, index, gallery, sizes, inFirstPaint, retryRound }: GalleryTileProps) {
   const { navigationManager, reportError, platform } = useAppServices();
   const navigator = useNavigator();
   const { theme } = useScaffold();
@@ -50,6 +51,7 @@ export function GalleryTile({ pictures, index, gallery, sizes, inFirstPaint }: G
         sizes={sizes}
         inFirstPaint={inFirstPaint}
         errorColor={theme.colorScheme.error}
+        retryRound={retryRound}
       />
     </ButtonBase>
   );

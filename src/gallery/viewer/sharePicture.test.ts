@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
 import type { GalleryPicture } from '../../runtime/config/model';
-import { mimeTypeOf } from './mimeType';
+import { mimeTypeOf } from '../../platform/mimeType';
 import { sharePicture } from './sharePicture';
 
 const picture = (assetPath: string): GalleryPicture => ({

@@ -1,6 +1,6 @@
 import type { AssetBundle, ShareService, TemporaryDirectory } from '../../platform/ports';
 import type { GalleryPicture } from '../../runtime/config/model';
-import { mimeTypeOf } from './mimeType';
+import { mimeTypeOf } from '../../platform/mimeType';
 
 export interface ShareDeps {
   readonly assets: AssetBundle;

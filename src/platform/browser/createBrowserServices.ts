@@ -9,15 +9,14 @@ import { BrowserStoreLauncher } from './BrowserStoreLauncher';
 import { browserTimers } from './BrowserTimers';
 import { BrowserUrlLauncher } from './BrowserUrlLauncher';
 import { BrowserViewTransitions } from './BrowserViewTransitions';
+import { browserTemporaryDirectory } from './browserTemporaryDirectory';
 import { BrowserWindowMessages } from './BrowserWindowMessages';
 import { consoleLog } from './ConsoleLog';
 import { FetchHttpClient } from './FetchHttpClient';
 import { FetchPageReachability } from './FetchPageReachability';
 import { FirebaseAppStartup } from './FirebaseAppStartup';
 import { ImagePicturePreloader } from './ImagePicturePreloader';
-import { IndexedDbTemporaryDirectory } from './IndexedDbTemporaryDirectory';
 import { LocalStoragePreferences } from './LocalStoragePreferences';
-import { OpfsTemporaryDirectory } from './OpfsTemporaryDirectory';
 import { settledPageWork } from './pageSettled';
 import { ReachabilityHostResolver } from './ReachabilityHostResolver';
 import { ScreenOrientationPort } from './ScreenOrientationPort';
@@ -36,9 +35,7 @@ export type BrowserServices = Omit<Platform, MobileOnlyPort> & {
 
 /** Everything a browser really has, the same in every build that runs in one. */
 export function createBrowserServices(): BrowserServices {
-  const temporaryDirectory = OpfsTemporaryDirectory.isSupported()
-    ? new OpfsTemporaryDirectory()
-    : new IndexedDbTemporaryDirectory();
+  const temporaryDirectory = browserTemporaryDirectory();
   return {
     log: consoleLog,
     preferences: new LocalStoragePreferences(),

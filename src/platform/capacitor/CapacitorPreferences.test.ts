@@ -39,10 +39,24 @@ describe('CapacitorPreferences', () => {
     });
   });
 
-  it('passes over entries it cannot read and leaves them stored', async () => {
-    const { plugin, values } = fakePreferences({ broken: '{not json', list: '[1]', launches: '2' });
-    expect(Object.fromEntries(await new CapacitorPreferences(plugin).readAll())).toEqual({ launches: 2 });
-    expect(values.get('broken')).toBe('{not json');
+  it('reads a stored value that is not the JSON of a text, number or switch as its raw text', async () => {
+    const { plugin, values } = fakePreferences({ gamification_uuid: 'f1e2-raw', list: '[1]', launches: '2' });
+    expect(Object.fromEntries(await new CapacitorPreferences(plugin).readAll())).toEqual({
+      gamification_uuid: 'f1e2-raw',
+      list: '[1]',
+      launches: 2,
+    });
+    expect(values.get('gamification_uuid')).toBe('f1e2-raw');
+  });
+
+  it('reads the latest values of the keys asked for, leaving out those never stored', async () => {
+    const { plugin, values } = fakePreferences({ rateApp_launches: '1' });
+    const preferences = new CapacitorPreferences(plugin);
+    values.set('rateApp_launches', '3');
+    const latest = await preferences.withLock('rating', () =>
+      preferences.readLatest(['rateApp_launches', 'rateApp_minimumDate']),
+    );
+    expect(Object.fromEntries(latest)).toEqual({ rateApp_launches: 3 });
   });
 
   it('turns a refusing store into the errors the port promises', async () => {

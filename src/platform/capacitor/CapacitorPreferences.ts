@@ -9,15 +9,14 @@ function describe(error: unknown): string {
   return typeof message === 'string' ? message : String(error);
 }
 
+/** A value that is not the JSON of a text, number or switch is its raw text, as in a browser. */
 function decode(raw: string | null): PreferenceValue | undefined {
   if (raw === null) return undefined;
   try {
     const value: unknown = JSON.parse(raw);
-    return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-      ? value
-      : undefined;
+    return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : raw;
   } catch {
-    return undefined;
+    return raw;
   }
 }
 
@@ -30,18 +29,26 @@ export class CapacitorPreferences implements PreferenceBackend {
   constructor(private readonly plugin: PreferencesCalls) {}
 
   async readAll(): Promise<ReadonlyMap<string, PreferenceValue>> {
+    const keys = await this.plugin.keys().catch((error: unknown) => {
+      throw new Error(`Preferences are unavailable: ${describe(error)}`, { cause: error });
+    });
+    return this.readLatest(keys.keys);
+  }
+
+  async readLatest(keys: readonly string[]): Promise<ReadonlyMap<string, PreferenceValue>> {
     try {
-      const { keys } = await this.plugin.keys();
       const entries = await Promise.all(
         keys.map(async (key) => [key, decode((await this.plugin.get({ key })).value)] as const),
       );
-      const values = new Map<string, PreferenceValue>();
-      // An entry we cannot read is left in place for a later version rather than failing the whole store.
-      for (const [key, value] of entries) if (value !== undefined) values.set(key, value);
-      return values;
+      return new Map(entries.flatMap(([key, value]) => (value === undefined ? [] : [[key, value]])));
     } catch (error) {
       throw new Error(`Preferences are unavailable: ${describe(error)}`, { cause: error });
     }
+  }
+
+  /** The shell runs one page at a time, so no other page can write between a read and a write. */
+  withLock<T>(_name: string, task: () => Promise<T>): Promise<T> {
+    return task();
   }
 
   async write(key: string, value: PreferenceValue): Promise<void> {

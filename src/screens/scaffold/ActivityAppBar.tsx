@@ -10,10 +10,11 @@ import { argbToCss } from '../../runtime/theme/argb';
 import { MaterialGlyphs } from '../../runtime/icons/glyphs';
 import { IconView } from '../../runtime/icons/IconView';
 import { useCubitState } from '../../state/react';
-import { CloseSearch, OpenSearch } from '../search/SearchBarBloc';
+import { OpenSearch } from '../search/SearchBarBloc';
 import { appBarActions, leadingButton, splitActions, type AppBarAction } from './appBarActions';
 import { useScaffold } from './ScaffoldContext';
 import { loadSearchFeature, useLoadedSearchFeature } from '../search/loadSearchFeature';
+import { PlainSearchBar } from '../search/PlainSearchBar';
 
 export interface ActivityAppBarProps {
   readonly config: ActivityConfig;
@@ -34,6 +35,10 @@ export function ActivityAppBar({ config, extraActions = [] }: ActivityAppBarProp
   const { canPop } = useRouteEntry();
   const { reportError } = useAppServices();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // Set when this opening of the bar found no search code; kept until the bar closes, so a load
+  // that succeeds mid-typing does not swap the field under the person's fingers.
+  const [plainBar, setPlainBar] = useState(false);
+  if (plainBar && !searchOpen) setPlainBar(false);
   const leading = leadingButton(config.navigationStyle, canPop);
   const toolbarHeight = config.kind === 'DashboardActivityConfig' ? config.toolbarHeight : TOOLBAR_HEIGHT;
   const icons = scaffold.theme.appBarStyle?.iconStyle;
@@ -54,12 +59,12 @@ export function ActivityAppBar({ config, extraActions = [] }: ActivityAppBarProp
   };
 
   // The bar's field arrives with the search code, most often already loaded by then. If it cannot
-  // load (offline before it was ever cached), the bar closes again rather than leaving the toolbar
-  // covered by nothing.
+  // load (offline before it was ever cached), the bar stays open with a plain field, whose searches
+  // fail into the page's message and try the code again.
   const openSearch = () => {
     scaffold.searchBar.add(OpenSearch);
     loadSearchFeature().catch((error: unknown) => {
-      scaffold.searchBar.add(CloseSearch);
+      if (scaffold.searchBar.state.kind === 'SearchBarOpen') setPlainBar(true);
       reportError(error, {});
     });
   };
@@ -114,9 +119,12 @@ export function ActivityAppBar({ config, extraActions = [] }: ActivityAppBarProp
             </>
           )}
         </Toolbar>
-        {config.searchType !== 'none' && search && (
-          <search.SearchBarOverlay bloc={scaffold.searchBar} onSearch={scaffold.onSearch} />
-        )}
+        {config.searchType !== 'none' &&
+          (plainBar ? (
+            <PlainSearchBar bloc={scaffold.searchBar} onSearch={scaffold.onSearch} />
+          ) : (
+            search && <search.SearchBarOverlay bloc={scaffold.searchBar} onSearch={scaffold.onSearch} />
+          ))}
       </Box>
     </AppBar>
   );

@@ -5,7 +5,7 @@ import { FakeStoreLauncher } from '../../platform/fake/FakeStoreLauncher';
 import { FakeTimers } from '../../platform/fake/FakeTimers';
 import type { PreferenceValue } from '../../platform/ports';
 import type { RatingPromptConfig } from '../../runtime/config/model';
-import { createPreferenceStoreOpener } from '../../runtime/preferences/PreferenceStore';
+import { createPreferenceStoreOpener, PreferenceStore } from '../../runtime/preferences/PreferenceStore';
 import type { RatingChoice } from '../../runtime/services/RatingPrompt';
 import { RatingPrompt } from './RatingPrompt';
 
@@ -110,6 +110,28 @@ describe('RatingPrompt', () => {
       await device.pageBuilt(prompt, 30 * launch + 1);
       expect(device.stored('rateApp_launches')).toBe(launch);
     }
+  });
+
+  it('tabs started together each count their launch, from what the one before stored', async () => {
+    const device = new Device({ rateApp_launches: 1 });
+    // Every tab has loaded its preferences before any of them counts.
+    const stores = await Promise.all(
+      Array.from({ length: 15 }, () => PreferenceStore.load(device.preferences)),
+    );
+    const tabs = stores.map(
+      (store) =>
+        new RatingPrompt({
+          config: CONFIG,
+          openPreferences: () => Promise.resolve(store),
+          timers: device.timers,
+          storeLauncher: device.store,
+          log: device.log,
+        }),
+    );
+    await Promise.all(tabs.map((tab) => tab.init()));
+    expect(device.stored('rateApp_launches')).toBe(16);
+    expect(device.preferences.locksGranted).toEqual(Array(15).fill('rateApp_launches'));
+    expect(device.log.lines).toEqual([]);
   });
 
   it('"MAYBE LATER" at T keeps it away until after T + 48 hours, in this process and the next', async () => {

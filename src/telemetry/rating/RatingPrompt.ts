@@ -6,7 +6,12 @@ import type {
   RatingPromptPage,
   RatingPrompt as RatingPromptSeam,
 } from '../../runtime/services/RatingPrompt';
-import { createRatingConditions, type RatingCondition, type RatingEvent } from './ratingConditions';
+import {
+  createRatingConditions,
+  LAUNCH_LOCK,
+  type RatingCondition,
+  type RatingEvent,
+} from './ratingConditions';
 
 const FALLBACK_MESSAGE =
   "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
@@ -71,9 +76,14 @@ export class RatingPrompt implements RatingPromptSeam {
   async #load(): Promise<void> {
     try {
       const store = await this.#deps.openPreferences();
-      const now = this.#deps.timers.now();
-      for (const condition of this.#conditions) condition.load(store, now);
-      await this.#send(store, 'initialized');
+      // Tabs started together would each add 1 to the count they loaded, and overwrite one
+      // another: each counts in turn, from what the one before it stored.
+      const keys = this.#conditions.map((condition) => condition.key);
+      await store.exclusive(LAUNCH_LOCK, keys, async () => {
+        const now = this.#deps.timers.now();
+        for (const condition of this.#conditions) condition.load(store, now);
+        await this.#send(store, 'initialized');
+      });
       this.#store = store;
     } catch (error) {
       this.#deps.log.write(String(error));
