@@ -75,13 +75,22 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{ts,tsx}'],
-    extends: [js.configs.recommended, ...tseslint.configs.recommended],
-    languageOptions: { ecmaVersion: 2023, globals: globals.browser },
+    extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      ecmaVersion: 2023,
+      globals: globals.browser,
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Ports are promise-shaped so a platform may answer later; an implementation that answers
+      // at once stays async on purpose.
+      '@typescript-eslint/require-await': 'off',
+      // A method-style member is checked bivariantly; property style checks its parameters strictly.
+      '@typescript-eslint/method-signature-style': ['error', 'property'],
     },
   },
   {

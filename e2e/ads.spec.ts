@@ -86,7 +86,7 @@ test('after the threshold an interstitial covers the screen and the gallery open
   );
   const reports = () => telemetry.requests.filter((url) => url.pathname === '/v3/event/');
   await expect.poll(() => reports().length).toBe(1);
-  const report = reports()[0]!.searchParams;
+  const report = reports()[0].searchParams;
   expect(Object.fromEntries(report)).toMatchObject({ _v: '3', a: TELEMETRY_APP_ID, n: 'admob', e: 'i' });
   expect(report.get('_s')).toHaveLength(27);
   expect(report.get('_s')).toBe(expectedSignature(report.get('t')!));

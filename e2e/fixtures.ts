@@ -9,7 +9,7 @@ export const GALLERY = (n: number) =>
     '/photogallery_1608762644_73fdb911c1',
     '/photogallery_1608762643_4c4992cd78',
     '/photogallery_1608762642_3215d7ab5f',
-  ][n - 1]!;
+  ][n - 1];
 
 const ERROR_HOST = 'https://errors.meridian-backdrops.invalid';
 export const TELEMETRY_HOST = 'https://telemetry.meridian-backdrops.invalid';

@@ -27,7 +27,7 @@ function preloadedFiles(dist: string, manifest: Manifest): string[] {
     for (const list of code.matchAll(
       /__vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])/g,
     )) {
-      for (const file of JSON.parse(list[1]!) as string[]) files.add(`/${file}`);
+      for (const file of JSON.parse(list[1]) as string[]) files.add(`/${file}`);
     }
     for (const css of chunk.css ?? []) files.add(`/${css}`);
   }

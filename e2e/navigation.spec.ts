@@ -259,7 +259,7 @@ test('an unknown path pushed through the pipeline is reported and the user stays
   await page.goto('/?devtools');
   await waitForApp(page);
   await page.evaluate(() =>
-    (window as unknown as { meridianDevtools: { openPath(p: string): Promise<void> } }).meridianDevtools
+    (window as unknown as { meridianDevtools: { openPath: (p: string) => Promise<void> } }).meridianDevtools
       .openPath('/nowhere')
       .catch(() => undefined),
   );

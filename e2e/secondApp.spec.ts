@@ -99,7 +99,7 @@ test.describe('a second app, built from its own configuration file', () => {
   });
 
   test('a tile opens its gallery with its pictures, and the back arrow returns', async ({ page }) => {
-    const gallery = galleries[2]!;
+    const gallery = galleries[2];
     await page.goto(`${origin}/`);
     await waitForApp(page);
     await tile(page, gallery.title).tap();
@@ -124,7 +124,7 @@ test.describe('a second app, built from its own configuration file', () => {
       await page.goto(`${origin}/`);
       await waitForApp(page);
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      const [first, second] = [galleries[0]!, galleries[1]!];
+      const [first, second] = [galleries[0], galleries[1]];
       const firstBox = await boxOf(tile(page, first.title));
       const secondBox = await boxOf(tile(page, second.title));
       expect(firstBox.y).toBeCloseTo(secondBox.y, 0);

@@ -32,7 +32,7 @@ test('where the browser shares files, "Image (91)" goes to the share sheet as it
   // A tap outside does not close it while the sheet is open.
   await page.touchscreen.tap(10, 10);
   await expect(sharing).toBeVisible();
-  await page.evaluate(() => (window as unknown as { closeShareSheet(): void }).closeShareSheet());
+  await page.evaluate(() => (window as unknown as { closeShareSheet: () => void }).closeShareSheet());
   await expect(sharing).toBeHidden();
   // Focus goes back to the control that opened the dialog.
   await expect(shareButton(page)).toBeFocused();

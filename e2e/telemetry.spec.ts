@@ -19,7 +19,7 @@ test('pings on start, on return from the background and every 30 minutes', async
   await page.goto('/');
   await waitForApp(page);
   await expect.poll(() => pings().length).toBe(1);
-  const first = pings()[0]!;
+  const first = pings()[0];
   expect(first.origin + first.pathname).toBe('https://telemetry.meridian-backdrops.invalid/v3/ping/');
   expect(pingQuery(first)).toEqual([
     ['_v', '3'],
@@ -33,7 +33,7 @@ test('pings on start, on return from the background and every 30 minutes', async
   await setPageVisibility(page, 'hidden');
   await setPageVisibility(page, 'visible');
   await expect.poll(() => pings().length).toBe(2);
-  expect(pingQuery(pings()[1]!).slice(2, 4)).toEqual([
+  expect(pingQuery(pings()[1]).slice(2, 4)).toEqual([
     ['l', '0'],
     ['f', '1'],
   ]);
@@ -42,7 +42,7 @@ test('pings on start, on return from the background and every 30 minutes', async
 
   await page.clock.fastForward(HALF_AN_HOUR);
   await expect.poll(() => pings().length).toBe(3);
-  expect(pingQuery(pings()[2]!).slice(2, 4)).toEqual([
+  expect(pingQuery(pings()[2]).slice(2, 4)).toEqual([
     ['l', '0'],
     ['f', '0'],
   ]);
@@ -60,14 +60,14 @@ test('a page opened in a background tab pings once, then again with f=1 when it 
   });
   await page.goto('/');
   await expect.poll(() => devLog.filter((line) => line === '{}').length).toBe(1);
-  expect(pingQuery(pings()[0]!).slice(2, 4)).toEqual([
+  expect(pingQuery(pings()[0]).slice(2, 4)).toEqual([
     ['l', '1'],
     ['f', '0'],
   ]);
   await page.clock.fastForward(2 * HALF_AN_HOUR);
   await setPageVisibility(page, 'visible');
   await expect.poll(() => pings().length).toBe(2);
-  expect(pingQuery(pings()[1]!).slice(2, 4)).toEqual([
+  expect(pingQuery(pings()[1]).slice(2, 4)).toEqual([
     ['l', '0'],
     ['f', '1'],
   ]);

@@ -23,7 +23,7 @@ function temporaryFiles(page: Page) {
     const root = await navigator.storage.getDirectory();
     const cache = await root.getDirectoryHandle('cache');
     const files: { name: string; width: number; height: number }[] = [];
-    for await (const name of (cache as unknown as { keys(): AsyncIterable<string> }).keys()) {
+    for await (const name of (cache as unknown as { keys: () => AsyncIterable<string> }).keys()) {
       const file = await (await cache.getFileHandle(name)).getFile();
       const bitmap = await createImageBitmap(file);
       files.push({ name, width: bitmap.width, height: bitmap.height });
@@ -144,7 +144,7 @@ test("after a rotation the crop area takes the screen's new shape, and so does t
   await locationDialog(page).getByRole('button', { name: 'Home screen' }).tap();
   await expect(page.getByRole('status')).toHaveText('Wallpaper set');
   const [file] = await temporaryFiles(page);
-  expect(file!.width / file!.height).toBeCloseTo(915 / 412, 1);
+  expect(file.width / file.height).toBeCloseTo(915 / 412, 1);
 });
 
 for (const locale of ['en-US', 'ar-EG']) {
@@ -187,10 +187,10 @@ test('the bands above and below the picture show the page behind them, darkened'
   const pageColour = await viewer(page).evaluate((main) => getComputedStyle(main).backgroundColor);
   const [r, g, b] = pageColour.match(/\d+/g)!.map(Number);
   // Black at alpha 100 of 255 over the page's background.
-  const expected = [r!, g!, b!].map((channel) => Math.round((channel * 155) / 255));
+  const expected = [r, g, b].map((channel) => Math.round((channel * 155) / 255));
   const shot = await page.screenshot({ clip: { x: 2, y: area.y - 8, width: 1, height: 1 }, scale: 'css' });
   const { data } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
-  for (let i = 0; i < 3; i++) expect(Math.abs(data[i]! - expected[i]!)).toBeLessThanOrEqual(2);
+  for (let i = 0; i < 3; i++) expect(Math.abs(data[i] - expected[i])).toBeLessThanOrEqual(2);
 });
 
 test('the outcome snack bar shows above the banner strip, and the buttons move up out of its way', async ({

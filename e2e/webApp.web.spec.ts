@@ -148,7 +148,7 @@ async function expectTheCrop(jpeg: Buffer) {
     .raw()
     .toBuffer();
   const difference = (other: Buffer) =>
-    keptPixels.reduce((sum, value, index) => sum + Math.abs(value - other[index]!), 0) / keptPixels.length;
+    keptPixels.reduce((sum, value, index) => sum + Math.abs(value - other[index]), 0) / keptPixels.length;
   expect(difference(centre)).toBeLessThan(4);
   // A check that could not tell another part of the picture from the crop would prove nothing.
   expect(difference(edge)).toBeGreaterThan(4 * difference(centre));
@@ -181,7 +181,7 @@ test.describe('the wallpaper flow ends in a file the person keeps, with no locat
         expect(shared.map(({ name, type }) => ({ name, type }))).toEqual([
           { name: 'Image (36).jpg', type: 'image/jpeg' },
         ]);
-        await expectTheCrop(Buffer.from(shared[0]!.url.split(',')[1]!, 'base64'));
+        await expectTheCrop(Buffer.from(shared[0].url.split(',')[1], 'base64'));
       }
       expect(await webShare.statuses()).toEqual([text]);
     });

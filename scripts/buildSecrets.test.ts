@@ -36,7 +36,7 @@ const SECRETS = {
 
 function run([command, ...args]: string[]): Promise<{ code: number | null; output: string }> {
   return new Promise((done) => {
-    const child = spawn(command!, args, { env: { ...process.env, ...SECRETS } });
+    const child = spawn(command, args, { env: { ...process.env, ...SECRETS } });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));

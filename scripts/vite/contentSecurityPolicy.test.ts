@@ -63,9 +63,9 @@ describe('headersFile', () => {
     const [pathLine, header, ...rest] = headersFile(SOURCES).split('\n');
     expect(pathLine).toBe('/*');
     expect(rest).toEqual(['']);
-    const [, name, value] = /^ {2}([A-Za-z-]+): (.+)$/.exec(header!) ?? [];
+    const [, name, value] = /^ {2}([A-Za-z-]+): (.+)$/.exec(header) ?? [];
     expect(name).toBe('Content-Security-Policy');
-    expect(directives(value!)).toEqual({ ...policyOf(SOURCES), 'frame-ancestors': ["'self'"] });
+    expect(directives(value)).toEqual({ ...policyOf(SOURCES), 'frame-ancestors': ["'self'"] });
   });
 });
 

@@ -5,8 +5,8 @@ import { contentSecurityPolicy, headersFile, type ServiceHost } from './contentS
 import { firstPageScripts, hoistedPicturePreloads, PRERENDERED_TEMPLATE_ID } from './firstPageScript';
 
 interface PrerenderModule {
-  renderRootPage(): { readonly path: string; readonly html: string };
-  serviceHosts(): readonly ServiceHost[];
+  renderRootPage: () => { readonly path: string; readonly html: string };
+  serviceHosts: () => readonly ServiceHost[];
 }
 
 const ROOT_ELEMENT = /<div id="root">[\s\S]*?<\/div>\s*(?=<\/body>)/;

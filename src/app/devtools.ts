@@ -4,7 +4,7 @@ import type { StackNavigator } from '../runtime/navigation/StackNavigator';
 /** What a developer (or a browser journey) may drive by hand when the page is opened with `?devtools`. */
 export interface Devtools {
   /** Navigates to any path through the navigation pipeline, as a tile or drawer row would. */
-  openPath(path: string): Promise<void>;
+  openPath: (path: string) => Promise<void>;
 }
 
 export function createDevtools(services: AppServices, navigator: StackNavigator): Devtools {

@@ -82,7 +82,7 @@ describe('GalleryBody', () => {
     await act(() => cubit.refresh());
     expect(repository.fetches).toBe(2);
     const first = within(cells()[0]!).getByRole('button', {
-      name: gallery!.pictureCollection.pictures[0]!.title,
+      name: gallery.pictureCollection.pictures[0]!.title,
     });
     expect(first).toHaveAttribute('data-hero-tag', '0');
     expect(first.querySelector('img')).toHaveAttribute('srcset', expect.stringMatching(/\.w360\.webp 360w/));

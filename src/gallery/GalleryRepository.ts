@@ -5,7 +5,7 @@ export type FetchPicturesResult =
   | { readonly ok: false; readonly error: unknown };
 
 export interface GalleryRepository {
-  fetchPictures(signal?: AbortSignal): Promise<FetchPicturesResult>;
+  fetchPictures: (signal?: AbortSignal) => Promise<FetchPicturesResult>;
 }
 
 /** The pictures stored with the app: the configured list, as it is and in its order. */

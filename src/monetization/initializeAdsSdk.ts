@@ -11,7 +11,7 @@ export async function initializeAdsSdk({
   log,
   timers,
 }: Pick<Platform, 'ads' | 'log' | 'timers'>): Promise<boolean> {
-  let timer: { cancel(): void } | undefined;
+  let timer: { cancel: () => void } | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = timers.startOneShot(SDK_INIT_TIMEOUT_MS, () =>
       reject(new Error('The ads SDK did not answer in time')),

@@ -10,7 +10,7 @@ const PING_INTERVAL_MS = 30 * 60 * 1000;
 
 /** What the client asks of the interstitial ads manager. */
 export interface InterstitialPacing {
-  setInterstitialMinInterval(milliseconds: number): void;
+  setInterstitialMinInterval: (milliseconds: number) => void;
 }
 
 export type TelemetryPlatform = Pick<Platform, 'http' | 'lifecycle' | 'timers' | 'hmac' | 'log'>;

@@ -1,8 +1,8 @@
 /** What a ping answer can change. */
 export interface PingAnswerEffects {
-  setAdsEnabled(enabled: boolean): void;
-  setInterstitialMinInterval(milliseconds: number): void;
-  addSplashDelay(delay: number): void;
+  setAdsEnabled: (enabled: boolean) => void;
+  setInterstitialMinInterval: (milliseconds: number) => void;
+  addSplashDelay: (delay: number) => void;
 }
 
 function isPresent(value: unknown): boolean {

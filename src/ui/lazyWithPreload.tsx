@@ -4,7 +4,7 @@ export interface PreloadableComponent<P extends object> {
   /** Suspends like `lazy` until its code is there, and renders at once when it already is. */
   readonly Component: ComponentType<P>;
   /** Starts the download early; a failure is left to the render that needs the component. */
-  preload(): void;
+  preload: () => void;
 }
 
 /**

@@ -13,9 +13,9 @@ import { swapInOriginal } from './originalSwap';
 /** What the page asks of the pager beyond its props. */
 export interface PhotoPagerHandle {
   /** Zooms the current picture to cover the screen. */
-  cover(): void;
+  cover: () => void;
   /** The page nearest the centre, also mid-swipe. */
-  currentPage(): number;
+  currentPage: () => number;
 }
 
 export interface PhotoPagerProps {

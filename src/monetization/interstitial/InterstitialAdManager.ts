@@ -32,7 +32,7 @@ export type BackStepClaim = (onBack: () => void) => () => void;
 
 /** What the gamification overlay may change: the paths on which no interstitial shows. */
 export interface InterstitialExclusions {
-  setExcludedPaths(paths: readonly string[]): void;
+  setExcludedPaths: (paths: readonly string[]) => void;
 }
 
 /**

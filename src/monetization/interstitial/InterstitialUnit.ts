@@ -7,9 +7,9 @@ export const LOAD_FAILURE_BLOCK_MS = 30_000;
 
 /** What the unit tells the manager that owns it about the ad on screen. */
 export interface InterstitialUnitOwner {
-  adImpression(ad: InterstitialAd): void;
+  adImpression: (ad: InterstitialAd) => void;
   /** The ad has left the screen, closed by the user or never shown. */
-  adClosed(): void;
+  adClosed: () => void;
 }
 
 /** A configured interstitial unit with what it has loaded. Its manager decides when it shows. */

@@ -8,7 +8,7 @@ type Change = 'offline' | 'wifi' | 'cellular' | 'ethernet' | 'onlineUntold';
 
 interface Harness {
   readonly connectivity: Connectivity;
-  happen(change: Change): void;
+  happen: (change: Change) => void;
 }
 
 function browserHarness(): Harness {

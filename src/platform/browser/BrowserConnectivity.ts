@@ -28,7 +28,7 @@ const KINDS: Readonly<Record<string, ConnectivityKind>> = {
  */
 export class BrowserConnectivity implements Connectivity {
   constructor(
-    private readonly source: ConnectivitySource = navigator as ConnectivitySource,
+    private readonly source: ConnectivitySource = navigator,
     private readonly events: EventTarget = window,
   ) {}
 

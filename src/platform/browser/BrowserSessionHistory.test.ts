@@ -6,10 +6,10 @@ import { BrowserSessionHistory } from './BrowserSessionHistory';
 interface Harness {
   readonly history: SessionHistory;
   /** The browser's own back button; resolves once the browser has moved. */
-  userBack(): Promise<void>;
-  currentPath(): string;
+  userBack: () => Promise<void>;
+  currentPath: () => string;
   /** The same session history as a reloaded page sees it. */
-  reloaded(): SessionHistory;
+  reloaded: () => SessionHistory;
 }
 
 function browserHarness(): Harness {

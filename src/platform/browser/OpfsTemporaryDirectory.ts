@@ -69,7 +69,7 @@ export class OpfsTemporaryDirectory implements TemporaryDirectory {
   async list(): Promise<readonly string[]> {
     const names: string[] = [];
     const directory = (await this.#directory()) as FileSystemDirectoryHandle & {
-      keys(): AsyncIterable<string>;
+      keys: () => AsyncIterable<string>;
     };
     for await (const name of directory.keys()) names.push(`${TEMPORARY_DIRECTORY}/${name}`);
     return names;

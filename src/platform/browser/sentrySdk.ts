@@ -24,11 +24,11 @@ const navigationTracingIntegration = { name: 'UINavigationTracing' };
 
 /** A started SDK client, limited to the error path: no tracing, replay or sessions in the bundle. */
 export interface SentrySdk {
-  captureException(error: unknown, hint: ErrorHint): void;
-  setUser(id: string): void;
-  setTags(tags: Readonly<Record<string, string>>): void;
-  addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void;
-  close(): Promise<void>;
+  captureException: (error: unknown, hint: ErrorHint) => void;
+  setUser: (id: string) => void;
+  setTags: (tags: Readonly<Record<string, string>>) => void;
+  addNavigationBreadcrumb: (breadcrumb: NavigationBreadcrumb) => void;
+  close: () => Promise<void>;
 }
 
 export function startSentry(

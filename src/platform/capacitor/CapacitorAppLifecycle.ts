@@ -4,8 +4,8 @@ import { removeWhenRegistered } from './listenerHandles';
 
 /** The calls of the App plugin this adapter makes. */
 export interface AppStateEvents {
-  addListener(eventName: 'pause', listener: () => void): Promise<PluginListenerHandle>;
-  addListener(eventName: 'resume', listener: () => void): Promise<PluginListenerHandle>;
+  addListener: ((eventName: 'pause', listener: () => void) => Promise<PluginListenerHandle>) &
+    ((eventName: 'resume', listener: () => void) => Promise<PluginListenerHandle>);
 }
 
 /** The activity's own pause and resume, as the App plugin reports them. */

@@ -5,11 +5,11 @@ import { removeWhenRegistered } from './listenerHandles';
 
 /** The calls of the App plugin the shell's back button and exit make. */
 export interface AppBackCalls {
-  addListener(
+  addListener: (
     eventName: 'backButton',
     listener: (event: BackButtonListenerEvent) => void,
-  ): Promise<PluginListenerHandle>;
-  exitApp(): Promise<void>;
+  ) => Promise<PluginListenerHandle>;
+  exitApp: () => Promise<void>;
 }
 
 /** Leaving the app at the root page ends the activity, as Android's own back does. */

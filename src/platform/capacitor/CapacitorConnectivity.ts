@@ -5,10 +5,10 @@ import { removeWhenRegistered } from './listenerHandles';
 
 /** The call of the Network plugin this adapter makes. */
 export interface NetworkEvents {
-  addListener(
+  addListener: (
     eventName: 'networkStatusChange',
     listener: (status: ConnectionStatus) => void,
-  ): Promise<PluginListenerHandle>;
+  ) => Promise<PluginListenerHandle>;
 }
 
 /**

@@ -12,7 +12,7 @@ export interface SystemBarsStyleRequest {
 export interface SystemBarsCalls {
   readonly statusBar: Pick<StatusBarPlugin, 'setStyle'>;
   /** The status-bar plugin has no hold on the navigation bar; the shell's own system-bars plugin does. */
-  readonly systemBars: { setStyle(options: SystemBarsStyleOptions): Promise<void> };
+  readonly systemBars: { setStyle: (options: SystemBarsStyleOptions) => Promise<void> };
 }
 
 /**

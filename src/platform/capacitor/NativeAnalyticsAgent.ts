@@ -3,14 +3,14 @@ import type { AnalyticsAgent, DeveloperLog } from '../ports';
 
 /** The app's own native plugin over the analytics agent's Android SDK (AnalyticsAgentPlugin.java). */
 export interface AnalyticsAgentPlugin {
-  initBuilder(): Promise<void>;
-  build(options: { apiKey: string }): Promise<void>;
-  setReportLocation(options: { report: boolean }): Promise<void>;
-  setIncludeBackgroundSessionsInMetrics(options: { include: boolean }): Promise<void>;
-  setDataSaleOptOut(options: { optOut: boolean }): Promise<void>;
-  setUserId(options: { userId: string }): Promise<void>;
-  setVersionName(options: { versionName: string }): Promise<void>;
-  logEvent(options: { name: string; params: Readonly<Record<string, string>> }): Promise<void>;
+  initBuilder: () => Promise<void>;
+  build: (options: { apiKey: string }) => Promise<void>;
+  setReportLocation: (options: { report: boolean }) => Promise<void>;
+  setIncludeBackgroundSessionsInMetrics: (options: { include: boolean }) => Promise<void>;
+  setDataSaleOptOut: (options: { optOut: boolean }) => Promise<void>;
+  setUserId: (options: { userId: string }) => Promise<void>;
+  setVersionName: (options: { versionName: string }) => Promise<void>;
+  logEvent: (options: { name: string; params: Readonly<Record<string, string>> }) => Promise<void>;
 }
 
 export const analyticsAgentPlugin = () => registerPlugin<AnalyticsAgentPlugin>('AnalyticsAgent');

@@ -4,7 +4,7 @@ import type { MethodChannels } from '../ports';
 /** The app's own native plugin behind the `ump_outdate` channel (UmpOutdatePlugin.java). */
 export interface UmpOutdatePlugin {
   /** Removes the stored consent string; `value`: whether the removal was saved. */
-  deleteTCString(): Promise<{ value: boolean }>;
+  deleteTCString: () => Promise<{ value: boolean }>;
 }
 
 export const umpOutdatePlugin = () => registerPlugin<UmpOutdatePlugin>('UmpOutdate');

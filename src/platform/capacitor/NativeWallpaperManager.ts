@@ -4,7 +4,7 @@ import type { SetWallpaperArguments, WallpaperManager } from '../ports';
 /** The app's own native plugin over Android's wallpaper service (WallpaperManagerPlugin.java). */
 export interface WallpaperManagerPlugin {
   /** `value`: what the service answered, 0 when it refused the picture. */
-  setWallpaperFromFile(options: SetWallpaperArguments): Promise<{ value: number }>;
+  setWallpaperFromFile: (options: SetWallpaperArguments) => Promise<{ value: number }>;
 }
 
 export const wallpaperManagerPlugin = () => registerPlugin<WallpaperManagerPlugin>('WallpaperManager');

@@ -4,8 +4,8 @@ import { deviceSwitch } from './deviceSwitches';
 
 /** What the stand-in set last, per location code, for a developer to look at. */
 export interface CurrentWallpapers {
-  current(): ReadonlyMap<number, Blob>;
-  subscribe(listener: () => void): () => void;
+  current: () => ReadonlyMap<number, Blob>;
+  subscribe: (listener: () => void) => () => void;
 }
 
 /**

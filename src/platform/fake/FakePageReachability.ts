@@ -4,7 +4,7 @@ interface PendingProbe {
   readonly url: string;
   readonly timeoutMs: number;
   readonly signal: AbortSignal;
-  answer(reachable: boolean): void;
+  answer: (reachable: boolean) => void;
 }
 
 /**

@@ -26,40 +26,40 @@ export interface SdkAd {
   /** The mediation adapter that served the ad; empty when the SDK names none. */
   readonly mediationAdapterClassName: string;
   /** Releases the ad; later calls do nothing. */
-  dispose(): void;
+  dispose: () => void;
 }
 
 export interface FullScreenCallbacks {
-  onImpression(ad: InterstitialAd): void;
-  onFailedToShow(ad: InterstitialAd, error: AdError): void;
-  onDismissed(ad: InterstitialAd): void;
+  onImpression: (ad: InterstitialAd) => void;
+  onFailedToShow: (ad: InterstitialAd, error: AdError) => void;
+  onDismissed: (ad: InterstitialAd) => void;
 }
 
 export interface InterstitialAd extends SdkAd {
   /** Covers the screen with the ad; what follows arrives on the callbacks. */
-  show(callbacks: FullScreenCallbacks): void;
+  show: (callbacks: FullScreenCallbacks) => void;
   /**
    * Takes the ad off the screen as its own close button would; `onDismissed` follows. Only an ad
    * drawn inside the page has it: a phone's ad takes the back key itself, while the page never
    * hears a back step that happens over an ad of its own making.
    */
-  closeOnBack?(): void;
+  closeOnBack?: () => void;
 }
 
 export interface InterstitialLoadCallbacks {
-  onLoaded(ad: InterstitialAd): void;
-  onFailed(error: AdError): void;
+  onLoaded: (ad: InterstitialAd) => void;
+  onFailed: (error: AdError) => void;
 }
 
 export interface BannerCallbacks {
-  onLoaded(ad: BannerAd): void;
-  onFailedToLoad(ad: BannerAd, error: AdError): void;
-  onImpression(ad: BannerAd): void;
+  onLoaded: (ad: BannerAd) => void;
+  onFailedToLoad: (ad: BannerAd, error: AdError) => void;
+  onImpression: (ad: BannerAd) => void;
 }
 
 export interface BannerAd extends SdkAd {
   /** Displays the loaded banner in `host`, a box of the banner's size. */
-  embed(host: HTMLElement): void;
+  embed: (host: HTMLElement) => void;
 }
 
 /**
@@ -67,9 +67,9 @@ export interface BannerAd extends SdkAd {
  * consent on its own.
  */
 export interface AdsSdk {
-  initialize(): Promise<AdapterStatusMap>;
+  initialize: () => Promise<AdapterStatusMap>;
   /** The outcome arrives on `callbacks`, once. */
-  loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void;
+  loadInterstitial: (adUnitId: string, callbacks: InterstitialLoadCallbacks) => void;
   /** Starts loading at once; the handle can be disposed before the outcome arrives. */
-  loadBanner(adUnitId: string, size: AdSize, callbacks: BannerCallbacks): BannerAd;
+  loadBanner: (adUnitId: string, size: AdSize, callbacks: BannerCallbacks) => BannerAd;
 }

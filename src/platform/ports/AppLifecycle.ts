@@ -6,5 +6,5 @@ export interface AppLifecycle {
   /** Where the app stands now: a page opened in a background tab starts `paused`. */
   readonly state: AppLifecycleState;
   /** Answers the call that stops the notifications. */
-  onChange(listener: (state: AppLifecycleState) => void): () => void;
+  onChange: (listener: (state: AppLifecycleState) => void) => () => void;
 }

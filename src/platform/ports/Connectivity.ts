@@ -3,5 +3,5 @@ export type ConnectivityKind = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'v
 
 export interface Connectivity {
   /** Calls `listener` with the new kind after every change, until `signal` aborts. */
-  onChange(listener: (kind: ConnectivityKind) => void, signal: AbortSignal): void;
+  onChange: (listener: (kind: ConnectivityKind) => void, signal: AbortSignal) => void;
 }

@@ -11,10 +11,10 @@ export interface ConsentForm {
  */
 export interface ConsentPlatform {
   /** Resolves when the consent information is up to date; rejects when it could not be. */
-  requestConsentInfoUpdate(): Promise<void>;
-  isConsentFormAvailable(): Promise<boolean>;
-  loadConsentForm(): Promise<ConsentForm>;
-  getConsentStatus(): Promise<ConsentStatus>;
+  requestConsentInfoUpdate: () => Promise<void>;
+  isConsentFormAvailable: () => Promise<boolean>;
+  loadConsentForm: () => Promise<ConsentForm>;
+  getConsentStatus: () => Promise<ConsentStatus>;
   /** Resolves when the user has dismissed the form. */
-  showConsentForm(form: ConsentForm): Promise<void>;
+  showConsentForm: (form: ConsentForm) => Promise<void>;
 }

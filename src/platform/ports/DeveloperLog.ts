@@ -1,4 +1,4 @@
 /** Diagnostic lines for developers (the console in a browser). Never user-facing. */
 export interface DeveloperLog {
-  write(line: string): void;
+  write: (line: string) => void;
 }

@@ -40,18 +40,18 @@ export type DiagnosticLevel = 'warn' | 'error';
 /** The crash and error reporting service. */
 export interface ErrorReporter {
   /** The service's own defaults, taken from the build-time environment. */
-  defaultOptions(): ErrorReporterOptions;
+  defaultOptions: () => ErrorReporterOptions;
   /**
    * Starts reporting; from then on uncaught errors and unhandled rejections anywhere are reported.
    * A second call replaces the first configuration, with a warning.
    */
-  enable(options: Readonly<ErrorReporterOptions>): void;
+  enable: (options: Readonly<ErrorReporterOptions>) => void;
   /** Queues a report; resolves once queued, not once sent. Unsent reports are dropped. */
-  captureException(error: unknown, hint: ErrorHint): Promise<void>;
-  setUser(id: string): void;
-  setTags(tags: Readonly<Record<string, string>>): void;
+  captureException: (error: unknown, hint: ErrorHint) => Promise<void>;
+  setUser: (id: string) => void;
+  setTags: (tags: Readonly<Record<string, string>>) => void;
   /** Recorded with the next reports, as the trail of navigation leading to them. */
-  addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void;
+  addNavigationBreadcrumb: (breadcrumb: NavigationBreadcrumb) => void;
   /** The service's own diagnostics, kept apart from the app's developer log. */
-  logDiagnostic(level: DiagnosticLevel, message: string, detail?: unknown): void;
+  logDiagnostic: (level: DiagnosticLevel, message: string, detail?: unknown) => void;
 }

@@ -8,5 +8,5 @@ export interface FirebaseAppOptions {
 
 /** Start-up of the default Firebase app. */
 export interface FirebaseStartup {
-  initializeApp(options: FirebaseAppOptions): Promise<void>;
+  initializeApp: (options: FirebaseAppOptions) => Promise<void>;
 }

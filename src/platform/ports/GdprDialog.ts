@@ -7,5 +7,5 @@ export interface GdprDialogOptions {
 /** The GDPR consent dialog, shown where the consent service has no form for the user. */
 export interface GdprDialog {
   /** Resolves with the user's answer. */
-  show(options: GdprDialogOptions): Promise<boolean>;
+  show: (options: GdprDialogOptions) => Promise<boolean>;
 }

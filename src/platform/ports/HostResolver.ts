@@ -16,5 +16,5 @@ export interface HostResolver {
    * The addresses of `host`, of any address type; empty when the name has none. Rejects with a
    * `SocketError` when the network cannot be reached, and with `signal`'s reason when it aborts.
    */
-  lookup(host: string, signal?: AbortSignal): Promise<readonly HostAddress[]>;
+  lookup: (host: string, signal?: AbortSignal) => Promise<readonly HostAddress[]>;
 }

@@ -7,5 +7,5 @@ export interface HttpResponse {
 /** Plain requests to outside services. */
 export interface HttpClient {
   /** A GET with no body and no headers of the app's own; rejects on a network failure, never on a status. */
-  get(url: URL): Promise<HttpResponse>;
+  get: (url: URL) => Promise<HttpResponse>;
 }

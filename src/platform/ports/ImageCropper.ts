@@ -12,10 +12,10 @@ export interface ImageCropper {
    * Starts what the next crop needs before its area is known, so the crop itself begins at once;
    * what was started ends with `signal`. Calling it again before that crop changes nothing.
    */
-  warmUp(signal?: AbortSignal): void;
+  warmUp: (signal?: AbortSignal) => void;
   /**
    * The area as a JPEG file, left where it was made (a file is not copied into the page on its way
    * to a file); rejects when `signal` aborts or the picture cannot be decoded.
    */
-  crop(picture: Uint8Array, area: CropArea, signal?: AbortSignal): Promise<Blob>;
+  crop: (picture: Uint8Array, area: CropArea, signal?: AbortSignal) => Promise<Blob>;
 }

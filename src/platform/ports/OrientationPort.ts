@@ -2,5 +2,5 @@ export type Orientation = 'landscapeRight' | 'landscapeLeft' | 'portraitUp' | 'p
 
 export interface OrientationPort {
   /** Best effort: a platform that refuses the lock is not an error for the app. */
-  setPreferredOrientations(orientations: readonly Orientation[]): Promise<void>;
+  setPreferredOrientations: (orientations: readonly Orientation[]) => Promise<void>;
 }

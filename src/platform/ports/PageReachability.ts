@@ -11,5 +11,5 @@ export interface ReachabilityOptions {
  */
 export interface PageReachability {
   /** Rejects only when `signal` aborts. */
-  isReachable(url: string, options: ReachabilityOptions): Promise<boolean>;
+  isReachable: (url: string, options: ReachabilityOptions) => Promise<boolean>;
 }

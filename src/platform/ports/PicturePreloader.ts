@@ -8,5 +8,5 @@ export interface PictureSources {
 /** Downloads pictures a page is about to show while the page itself is still being built. */
 export interface PicturePreloader {
   /** Fire and forget: the page's own images pick the downloads up, or load again if they failed. */
-  preload(pictures: readonly PictureSources[]): void;
+  preload: (pictures: readonly PictureSources[]) => void;
 }

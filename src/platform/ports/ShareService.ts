@@ -7,5 +7,5 @@ export interface SharedFile {
 /** The system share sheet. */
 export interface ShareService {
   /** Resolves when the sheet has closed (shared or dismissed); rejects when sharing failed. */
-  shareFiles(files: readonly SharedFile[]): Promise<void>;
+  shareFiles: (files: readonly SharedFile[]) => Promise<void>;
 }

@@ -7,5 +7,5 @@ export interface ViewTransitions {
    * after fly from one place to the other. Resolves once the animation is over (or was skipped);
    * rejects only when `update` does.
    */
-  run(update: () => Promise<void>): Promise<void>;
+  run: (update: () => Promise<void>) => Promise<void>;
 }

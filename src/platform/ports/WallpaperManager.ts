@@ -9,7 +9,7 @@ export interface SetWallpaperArguments {
 export interface WallpaperManager {
   readonly locations: 'homeAndLock';
   /** Answers what the service answered (an integer, or nothing), unchecked; rejects when the call failed. */
-  setWallpaperFromFile(args: SetWallpaperArguments): Promise<unknown>;
+  setWallpaperFromFile: (args: SetWallpaperArguments) => Promise<unknown>;
 }
 
 export interface KeptPicture {
@@ -29,7 +29,7 @@ export type PictureKeeping = 'shared' | 'saved' | 'cancelled';
 export interface WallpaperFileHandOver {
   readonly locations: 'none';
   /** Answers how the picture was kept, or that the person closed the sheet; rejects when it failed. */
-  handOver(picture: KeptPicture): Promise<PictureKeeping>;
+  handOver: (picture: KeptPicture) => Promise<PictureKeeping>;
 }
 
 /** What a platform offers for wallpapers; the viewer asks `locations` which flow it can run. */

@@ -11,5 +11,5 @@ export interface WindowMessage {
 export interface WindowMessages {
   /** The app window's own origin, which an embedded page must not share with scripts enabled. */
   readonly ownOrigin: string;
-  subscribe(listener: (message: WindowMessage) => void): () => void;
+  subscribe: (listener: (message: WindowMessage) => void) => () => void;
 }

@@ -125,9 +125,9 @@ export interface DashboardTileConfig {
 
 /** Builds the page of each kind; the UI layer supplies it so configuration stays free of views. */
 export interface PageFactory<R> {
-  dashboard(config: DashboardActivityConfig): R;
-  gallery(config: GalleryActivityConfig): R;
-  about(config: AboutActivityConfig): R;
+  dashboard: (config: DashboardActivityConfig) => R;
+  gallery: (config: GalleryActivityConfig) => R;
+  about: (config: AboutActivityConfig) => R;
 }
 
 export interface PageBuildContext<R> {
@@ -140,7 +140,7 @@ export interface Activity {
   /** Keyed by dashboard path; empty when the activity is on no dashboard. */
   readonly dashboardTiles: Readonly<Record<string, DashboardTileConfig>>;
   /** Builds the page of the first activity of `appConfig` sharing this path, else of this one. */
-  buildPage<R>(context: PageBuildContext<R>): R;
+  buildPage: <R>(context: PageBuildContext<R>) => R;
 }
 
 export interface DrawerActivityItem {

@@ -9,7 +9,7 @@ export interface NavigationListener<D extends NavigationDestination = Navigation
    * True takes the navigation over: the listener runs `step` itself when it is ready
    * (after an interstitial, say). False leaves it to the manager.
    */
-  onNavigate(destination: D, step: NavigationStep): Promise<boolean>;
+  onNavigate: (destination: D, step: NavigationStep) => Promise<boolean>;
   /** Called right before the navigation action runs. */
-  didNavigate(destination: D): void;
+  didNavigate: (destination: D) => void;
 }

@@ -47,7 +47,8 @@ export class NavigationManager<D extends NavigationDestination = NavigationDesti
     }
   }
 
-  openActivity(config: D, navigator: Navigator): Promise<void> {
+  // Takes only the members it uses: a navigator of any route type opens a named activity.
+  openActivity(config: D, navigator: Pick<Navigator, 'pushNamed'>): Promise<void> {
     return this.navigate(config, () => navigator.pushNamed(config.path));
   }
 
@@ -56,7 +57,7 @@ export class NavigationManager<D extends NavigationDestination = NavigationDesti
   }
 
   /** The open drawer is a back step of the current page, so closing it pops no route. */
-  async openFromDrawer(config: D, navigator: Navigator): Promise<void> {
+  async openFromDrawer(config: D, navigator: Pick<Navigator, 'pushNamed' | 'maybePop'>): Promise<void> {
     navigator.maybePop();
     await this.openActivity(config, navigator);
   }

@@ -4,7 +4,7 @@ import type { RouteInfo } from './routes';
 
 /** A route as the navigator renders it: what observers see plus how to build its view. */
 export interface PageRoute extends RouteInfo {
-  build(): ReactNode;
+  build: () => ReactNode;
   /**
    * The query of its address when first pushed (unnamed routes take the path of the page below):
    * what a reload or a link needs to open the same view again.

@@ -6,7 +6,7 @@ export interface PageScope {
   /** Aborted when the entry leaves the stack. */
   readonly signal: AbortSignal;
   /** Runs `dispose` when the entry leaves the stack; at once when it already has. */
-  onDispose(dispose: () => void): void;
+  onDispose: (dispose: () => void) => void;
 }
 
 /** The navigator's side of a scope: it alone ends it. */

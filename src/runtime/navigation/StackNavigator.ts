@@ -5,15 +5,15 @@ import { EntryScope } from './PageScope';
 /** Keeps the browser's session history in step with the stack (see HistoryBinding). */
 export interface HistorySync {
   /** The stack already changed; record one more entry for it. */
-  pushed(entry: StackEntry): void;
+  pushed: (entry: StackEntry) => void;
   /** The stack already dropped `entry`, its top; step the browser back over its entries. */
-  popped(entry: StackEntry): void;
+  popped: (entry: StackEntry) => void;
   /** The page opened something a back step closes (drawer, search bar): give it an entry. */
-  overlayOpened(entry: StackEntry): void;
+  overlayOpened: (entry: StackEntry) => void;
   /** That thing closed; `byHistory` when the browser already stepped back over its entry. */
-  overlayClosed(entry: StackEntry, byHistory: boolean): void;
+  overlayClosed: (entry: StackEntry, byHistory: boolean) => void;
   /** The page changed what its address names (the viewer's picture): update its entry in place. */
-  queryChanged(entry: StackEntry, query: string): void;
+  queryChanged: (entry: StackEntry, query: string) => void;
 }
 
 export interface StackNavigatorOptions {

@@ -11,10 +11,10 @@ export interface RouteInfo {
 
 /** Sees push, pop and replace on the navigator, and nothing else. */
 export interface RouteObserver {
-  didPush(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
+  didPush: (route: RouteInfo, previousRoute: RouteInfo | undefined) => void;
   /** `revealedRoute` is the route now on top, below the popped one. */
-  didPop(route: RouteInfo, revealedRoute: RouteInfo | undefined): void;
-  didReplace(newRoute: RouteInfo, oldRoute: RouteInfo | undefined): void;
+  didPop: (route: RouteInfo, revealedRoute: RouteInfo | undefined) => void;
+  didReplace: (newRoute: RouteInfo, oldRoute: RouteInfo | undefined) => void;
 }
 
 /**
@@ -23,8 +23,8 @@ export interface RouteObserver {
  */
 export interface Navigator<R = unknown> {
   /** Fails (rejects) when no route has that name; the stack is then unchanged. */
-  pushNamed(name: string): Promise<void>;
-  push(route: R): Promise<void>;
+  pushNamed: (name: string) => Promise<void>;
+  push: (route: R) => Promise<void>;
   /** One back step of the current page: closes what the page has open (drawer, search, dialog) first, else pops. */
-  maybePop(): void;
+  maybePop: () => void;
 }

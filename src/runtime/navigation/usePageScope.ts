@@ -13,7 +13,7 @@ export function usePageScope(): PageScope {
  * up again do not touch it), closed when the entry is popped. A component that unmounts while its
  * page stays gets a fresh holder when it mounts again; the earlier one closes with the page.
  */
-export function useScopedCubit<C extends { close(): void }>(create: (scope: PageScope) => C): C {
+export function useScopedCubit<C extends { close: () => void }>(create: (scope: PageScope) => C): C {
   const scope = usePageScope();
   // The slot, not the holder, comes from the state initializer: StrictMode calls initializers
   // twice and keeps one result, and a discarded holder would already be registered in the scope.

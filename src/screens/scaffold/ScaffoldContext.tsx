@@ -4,7 +4,7 @@ import type { PageSearch } from '../search/usePageSearch';
 
 export interface Scaffold extends PageSearch {
   readonly hasDrawer: boolean;
-  openDrawer(): void;
+  openDrawer: () => void;
   /** The page's theme: the activity's own, else the app theme. */
   readonly theme: ThemeRecord;
 }

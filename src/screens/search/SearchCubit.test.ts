@@ -6,8 +6,8 @@ import type { SearchResult, SearchSource } from './SearchResult';
 const result = (title: string): SearchResult => ({ config: { title } as ActivityConfig });
 
 interface Answer {
-  resolve(results: readonly SearchResult[]): void;
-  reject(error: Error): void;
+  resolve: (results: readonly SearchResult[]) => void;
+  reject: (error: Error) => void;
 }
 
 /** A source whose answers the test gives, in any order. */

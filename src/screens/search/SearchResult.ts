@@ -7,5 +7,5 @@ export interface SearchResult {
 
 /** Where a page's search looks; it answers the results for one query, best first. */
 export interface SearchSource {
-  search(query: string): Promise<readonly SearchResult[]>;
+  search: (query: string) => Promise<readonly SearchResult[]>;
 }

@@ -7,8 +7,8 @@ import { overlayText, SOFT_SHADOW } from './overlayStyle';
 
 export interface GamificationBannerCardProps {
   readonly details: GamificationBannerDetails;
-  onClose(): void;
-  onAction(): void;
+  onClose: () => void;
+  onAction: () => void;
 }
 
 /** The card near the top of the page body: title and close button, text, action button. */

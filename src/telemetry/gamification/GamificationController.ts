@@ -6,11 +6,11 @@ import { FIVE_MINUTES_MS, GamificationTicker } from './GamificationTicker';
 /** The part of the interstitial ads that the overlay's paths switch off. */
 export interface ExcludedPathsSink {
   /** Replaces the whole list of activity paths on which no interstitial shows. */
-  setExcludedPaths(paths: readonly string[]): void;
+  setExcludedPaths: (paths: readonly string[]) => void;
 }
 
 export interface GamificationControllerOptions {
-  readonly repository: { getConfig(): Promise<GamificationConfig | undefined> };
+  readonly repository: { getConfig: () => Promise<GamificationConfig | undefined> };
   readonly adsManager: ExcludedPathsSink;
   readonly tickerWorkers: TickerWorkers;
   readonly log: DeveloperLog;

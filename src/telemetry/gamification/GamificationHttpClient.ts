@@ -9,5 +9,5 @@ export interface GamificationHttpResponse {
  * decides where they go (in this app, a backend inside the app).
  */
 export interface GamificationHttpClient {
-  get(path: string, headers: Readonly<Record<string, string>>): Promise<GamificationHttpResponse>;
+  get: (path: string, headers: Readonly<Record<string, string>>) => Promise<GamificationHttpResponse>;
 }

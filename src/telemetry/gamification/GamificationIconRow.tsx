@@ -5,7 +5,7 @@ import { cssImageUrl, overlayText, SOFT_SHADOW } from './overlayStyle';
 
 export interface GamificationIconRowProps {
   readonly details: GamificationIconDetails;
-  onAction(): void;
+  onAction: () => void;
 }
 
 const POINTER = 10;

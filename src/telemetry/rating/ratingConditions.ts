@@ -12,10 +12,10 @@ export interface RatingCondition {
   /** The preference the condition is stored under. */
   readonly key: string;
   /** Throws when the stored value has the wrong type. */
-  load(store: PreferenceStore, now: number): void;
-  isMet(now: number): boolean;
-  react(event: RatingEvent, now: number): boolean;
-  save(store: PreferenceStore): Promise<void>;
+  load: (store: PreferenceStore, now: number) => void;
+  isMet: (now: number) => boolean;
+  react: (event: RatingEvent, now: number) => boolean;
+  save: (store: PreferenceStore) => Promise<void>;
 }
 
 const MINIMUM_DATE_KEY = 'rateApp_minimumDate';
