@@ -39,7 +39,8 @@ export class IndexedDbPreferenceMirror {
       const transaction = database.transaction(STORE, mode);
       const pending = requests(transaction.objectStore(STORE));
       transaction.oncomplete = () => resolve(pending.map((request) => request.result as unknown));
-      transaction.onerror = () => reject(transaction.error);
+      transaction.onerror = () =>
+        reject(transaction.error ?? new Error('The preference transaction failed.'));
       transaction.onabort = () =>
         reject(transaction.error ?? new Error('The preference transaction was aborted.'));
     });
@@ -50,7 +51,8 @@ export class IndexedDbPreferenceMirror {
       const opening = this.factory.open(DATABASE, 1);
       opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
       opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error);
+      opening.onerror = () =>
+        reject(opening.error ?? new Error('The preference database could not be opened.'));
     }).catch((error: unknown) => {
       this.#database = undefined;
       throw error;

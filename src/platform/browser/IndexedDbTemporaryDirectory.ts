@@ -43,17 +43,23 @@ export class IndexedDbTemporaryDirectory implements TemporaryDirectory {
       const transaction = database.transaction(STORE, mode);
       const pending = request(transaction.objectStore(STORE));
       transaction.oncomplete = () => resolve(pending.result);
-      transaction.onerror = () => reject(transaction.error ?? pending.error);
+      // Both errors are typed nullable; a caller and the error reporter get an Error either way.
+      transaction.onerror = () =>
+        reject(transaction.error ?? pending.error ?? new Error('The file transaction failed.'));
       transaction.onabort = () => reject(transaction.error ?? new Error('The file transaction was aborted.'));
     });
   }
 
   #open(): Promise<IDBDatabase> {
-    this.#database ??= new Promise((resolve, reject) => {
+    this.#database ??= new Promise<IDBDatabase>((resolve, reject) => {
       const opening = this.factory.open(DATABASE, 1);
       opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
       opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error);
+      opening.onerror = () => reject(opening.error ?? new Error('The file database could not be opened.'));
+    }).catch((error: unknown) => {
+      // A refused opening is not kept: the next file tries again.
+      this.#database = undefined;
+      throw error;
     });
     return this.#database;
   }
