@@ -22,7 +22,7 @@ export function RootApp({ services, navigator, gamification }: RootAppProps) {
 
   // The root is attached once per process, so this counts each launch once.
   useEffect(() => {
-    services.ratingPrompt.init();
+    void services.ratingPrompt.init();
   }, [services]);
 
   useEffect(() => {

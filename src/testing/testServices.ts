@@ -20,8 +20,8 @@ export function createTestServices(
     config: options.config ?? buildAppConfig(configFile()),
     platform,
     ratingPrompt: {
-      init: () => platform.calls.push('ratingPrompt.init'),
-      checkAndShow: () => platform.calls.push('ratingPrompt.checkAndShow'),
+      init: async () => void platform.calls.push('ratingPrompt.init'),
+      checkAndShow: async () => void platform.calls.push('ratingPrompt.checkAndShow'),
     },
   });
   const ads = createAdServices({ ...appServices, random: () => 0 });

@@ -76,14 +76,19 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
     setControlsVisible(false);
   }, []);
   const { share: sharePicture, prepareWallpaper: prepare, crop: cropBytes } = flows;
+  // The flows settle on their own and report what escapes them: a tap starts one and need not wait.
   const share = useCallback(
-    () => sharePicture(pictures[pager.current?.currentPage() ?? currentIndex]),
+    () => void sharePicture(pictures[pager.current?.currentPage() ?? currentIndex]),
     [sharePicture, pictures, currentIndex],
   );
-  const prepareWallpaper = useCallback(() => picture && prepare(picture), [prepare, picture]);
+  const prepareWallpaper = useCallback(() => {
+    if (picture) void prepare(picture);
+  }, [prepare, picture]);
   const editedBytes = editing ? cropState.bytes : undefined;
   const cropPicture = useCallback(
-    (area: CropArea) => editedBytes && cropBytes(editedBytes, area),
+    (area: CropArea) => {
+      if (editedBytes) void cropBytes(editedBytes, area);
+    },
     [cropBytes, editedBytes],
   );
   // Built while the user frames the picture, so the end of the crop only has to show it.

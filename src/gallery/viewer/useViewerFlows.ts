@@ -71,13 +71,13 @@ export function useViewerFlows() {
     // What escapes a flow is a fault of ours: the error reporter hears of it.
     const report = (error: unknown) => void reportError(error, {});
     return {
-      prepareWallpaper(picture: GalleryPicture) {
+      prepareWallpaper: (picture: GalleryPicture) => {
         croppedPicture.current = picture;
         return crop.prepare(picture, scope.signal).catch(report);
       },
       cancelCrop: () => crop.cancelEditing(),
       crop: (bytes: Uint8Array, area: CropArea) => crop.crop(bytes, area, scope.signal).catch(report),
-      chooseLocation(location: WallpaperLocation | undefined) {
+      chooseLocation: (location: WallpaperLocation | undefined) => {
         const filePath = croppedFile.current;
         croppedFile.current = undefined;
         setLocationDialogOpen(false);
@@ -85,7 +85,7 @@ export function useViewerFlows() {
         void wallpaper.setWallpaper(filePath, location);
       },
       dismissOutcome: () => setOutcome(undefined),
-      async share(picture: GalleryPicture | undefined) {
+      share: async (picture: GalleryPicture | undefined) => {
         if (!picture) return;
         setSharing(true);
         try {

@@ -8,10 +8,13 @@ export interface RatingPromptPage {
   showDialog: (message: string) => Promise<RatingChoice>;
 }
 
-/** The rating prompt as the root app and the pages reach it. */
+/**
+ * The rating prompt as the root app and the pages reach it. Its promises never reject (a failure
+ * is logged and leaves the prompt off); callers need not wait for them.
+ */
 export interface RatingPrompt {
   /** Once per process, when the root app starts: loads the stored state and counts the launch. */
-  init: () => void;
+  init: () => Promise<void>;
   /** After a page is built: shows the "Rate app" dialog over it when its conditions are met. */
-  checkAndShow: (page: RatingPromptPage) => void;
+  checkAndShow: (page: RatingPromptPage) => Promise<void>;
 }

@@ -65,7 +65,7 @@ export function ActivityAppBar({ config, extraActions = [] }: ActivityAppBarProp
     scaffold.searchBar.add(OpenSearch);
     loadSearchFeature().catch((error: unknown) => {
       if (scaffold.searchBar.state.kind === 'SearchBarOpen') setPlainBar(true);
-      reportError(error, {});
+      void reportError(error, {});
     });
   };
 

@@ -58,7 +58,7 @@ export function useRatingPromptCheck(): void {
   const { isVisible } = useRouteEntry();
   useEffect(() => {
     if (!isVisible) return;
-    ratingPrompt.checkAndShow({
+    void ratingPrompt.checkAndShow({
       isAttached: () => !scope.signal.aborted,
       showDialog: (message) => showRatingDialog(navigator, scope, message),
     });
