@@ -286,7 +286,7 @@ test('where the file system refuses, the wallpaper is set from a file kept in In
     () =>
       new Promise<unknown>((resolve, reject) => {
         const open = indexedDB.open('meridian-temporary-files');
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(open.error ?? new Error('The file database did not open.'));
         open.onsuccess = () => {
           const keys = open.result.transaction('files').objectStore('files').getAllKeys();
           keys.onsuccess = () => resolve(keys.result);

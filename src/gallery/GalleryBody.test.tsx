@@ -15,8 +15,9 @@ import { ScriptedRepository, testPicture, type ScriptedAnswer } from './testRepo
 import { ThumbnailPreloader } from './ThumbnailPreloader';
 
 const config = buildAppConfig(configFile());
-const gallery = config.activities.map((a) => a.config).find((c) => c.kind === 'GalleryActivityConfig') as
-  GalleryActivityConfig | undefined;
+const gallery = config.activities
+  .map((a) => a.config)
+  .find((c): c is GalleryActivityConfig => c.kind === 'GalleryActivityConfig');
 if (!gallery) throw new Error('no gallery in the fixture');
 
 // Longer than a phone screen: seven rows of three fill a tall one.
@@ -94,8 +95,14 @@ describe('GalleryBody', () => {
     await waitFor(() => expect(cells()).toHaveLength(30));
     const images = cells().map((cell) => cell.querySelector('img'));
     const attribute = (name: string) => images.map((img) => img?.getAttribute(name));
-    expect(attribute('loading')).toEqual([...Array(21).fill('eager'), ...Array(9).fill('lazy')]);
-    expect(attribute('fetchpriority')).toEqual([...Array(21).fill('high'), ...Array(9).fill('auto')]);
+    expect(attribute('loading')).toEqual([
+      ...Array<string>(21).fill('eager'),
+      ...Array<string>(9).fill('lazy'),
+    ]);
+    expect(attribute('fetchpriority')).toEqual([
+      ...Array<string>(21).fill('high'),
+      ...Array<string>(9).fill('auto'),
+    ]);
   });
 
   it('the thumbnails fetched on the way to a gallery are those its first screen shows, from the same sources', async () => {
@@ -123,12 +130,12 @@ describe('GalleryBody', () => {
     ['a refresh', (env: ReturnType<typeof renderGallery>) => env.cubit.refresh(), 'loading'],
     [
       'the network back',
-      (env: ReturnType<typeof renderGallery>) => env.platform.connectivity.change('wifi'),
+      async (env: ReturnType<typeof renderGallery>) => env.platform.connectivity.change('wifi'),
       'loading',
     ],
     [
       'the network gone',
-      (env: ReturnType<typeof renderGallery>) => env.platform.connectivity.change('none'),
+      async (env: ReturnType<typeof renderGallery>) => env.platform.connectivity.change('none'),
       'failed',
     ],
   ])('a thumbnail that failed, after %s, is %s', async (_, event, after) => {
@@ -138,7 +145,7 @@ describe('GalleryBody', () => {
     fireEvent.error(first!.querySelector('img')!);
     expect(first).toHaveAttribute('data-thumbnail', 'failed');
     expect(first!.querySelector('img')).toBeNull();
-    await act(async () => void (await event(env)));
+    await act(() => event(env));
     expect(first).toHaveAttribute('data-thumbnail', after);
     expect(first!.querySelector('img') !== null).toBe(after === 'loading');
     // Thumbnails that had not failed are left as they were.
@@ -183,10 +190,16 @@ describe('GalleryBody', () => {
   it('the snack bar stays 20 seconds', async () => {
     try {
       await restoreConnection({ fakeTimers: true });
-      act(() => vi.advanceTimersByTime(19_999));
+      act(() => {
+        vi.advanceTimersByTime(19_999);
+      });
       expect(screen.getByText('Network connection restored')).toBeVisible();
-      act(() => vi.advanceTimersByTime(1));
-      act(() => vi.runOnlyPendingTimers());
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      act(() => {
+        vi.runOnlyPendingTimers();
+      });
       expect(screen.queryByText('Network connection restored')).toBeNull();
     } finally {
       vi.useRealTimers();

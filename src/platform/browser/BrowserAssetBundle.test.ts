@@ -66,7 +66,12 @@ describe('BrowserAssetBundle', () => {
     let request: AbortSignal | undefined;
     vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
       request = init.signal ?? undefined;
-      return new Promise((_, reject) => request?.addEventListener('abort', () => reject(request?.reason)));
+      return new Promise((_, reject) =>
+        request?.addEventListener('abort', () =>
+          // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- rejects as fetch does, with the signal's reason (typed any)
+          reject(request?.reason),
+        ),
+      );
     });
     const loading = new BrowserAssetBundle('/').load(ORIGINAL);
     const settled = loading.catch((error: unknown) => error);
@@ -82,7 +87,12 @@ describe('BrowserAssetBundle', () => {
     let request: AbortSignal | undefined;
     vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
       request = init.signal ?? undefined;
-      return new Promise((_, reject) => request?.addEventListener('abort', () => reject(request?.reason)));
+      return new Promise((_, reject) =>
+        request?.addEventListener('abort', () =>
+          // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- rejects as fetch does, with the signal's reason (typed any)
+          reject(request?.reason),
+        ),
+      );
     });
     const page = new AbortController();
     const loading = new BrowserAssetBundle('/').load(ORIGINAL, page.signal);

@@ -8,6 +8,10 @@ import * as sentrySdk from './sentrySdk';
 type Transport = ReturnType<NonNullable<BrowserOptions['transport']>>;
 type Envelope = Parameters<Transport['send']>[0];
 
+// Vitest types its matchers as any; held as unknown they fit any field of an expected event.
+const objectContaining = (expected: object): unknown => expect.objectContaining(expected);
+const arrayContaining = (expected: readonly unknown[]): unknown => expect.arrayContaining([...expected]);
+
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/42';
 
 /** Keeps the payload of every event envelope; `offline` makes every send fail as with no network. */
@@ -70,29 +74,29 @@ describe('SentryErrorReporter', () => {
     });
     await flush();
     expect(events).toEqual([
-      expect.objectContaining({
+      objectContaining({
         release: 'app+1.1.1+1006@2.65.5',
         environment: 'staging',
         dist: '7',
         user: { id: '8123456' },
         tags: { appId: 'brenwickapps.meridian.backdrops', versionCode: '1006' },
-        contexts: expect.objectContaining({ hint: { exception: 'Error when navigating to Gallery' } }),
+        contexts: objectContaining({ hint: { exception: 'Error when navigating to Gallery' } }),
         breadcrumbs: [
-          expect.objectContaining({
+          objectContaining({
             category: 'navigation',
             data: { change: 'push', from: '/dashboard', to: '/gallery_3' },
           }),
         ],
         exception: {
           values: [
-            expect.objectContaining({
+            objectContaining({
               value: 'no route',
-              mechanism: expect.objectContaining({ handled: true }),
+              mechanism: objectContaining({ handled: true }),
             }),
           ],
         },
-        sdk: expect.objectContaining({
-          integrations: expect.arrayContaining(['GlobalHandlers', 'UINavigationTracing']),
+        sdk: objectContaining({
+          integrations: arrayContaining(['GlobalHandlers', 'UINavigationTracing']),
         }),
       }),
     ]);
@@ -112,10 +116,10 @@ describe('SentryErrorReporter', () => {
     await reporter.captureException(new Error('crash'), { data: 'GalleryActivity', handled: false });
     await flush();
     expect(events).toEqual([
-      expect.objectContaining({
-        tags: expect.objectContaining({ activity: 'GalleryActivity' }),
+      objectContaining({
+        tags: objectContaining({ activity: 'GalleryActivity' }),
         exception: {
-          values: [expect.objectContaining({ mechanism: expect.objectContaining({ handled: false }) })],
+          values: [objectContaining({ mechanism: objectContaining({ handled: false }) })],
         },
       }),
     ]);
@@ -130,9 +134,9 @@ describe('SentryErrorReporter', () => {
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('late'), message: 'late' }));
     await flush();
     expect(events).toEqual([
-      expect.objectContaining({ exception: { values: [expect.objectContaining({ value: 'early' })] } }),
-      expect.objectContaining({ exception: { values: [expect.objectContaining({ value: 'caught' })] } }),
-      expect.objectContaining({ exception: { values: [expect.objectContaining({ value: 'late' })] } }),
+      objectContaining({ exception: { values: [objectContaining({ value: 'early' })] } }),
+      objectContaining({ exception: { values: [objectContaining({ value: 'caught' })] } }),
+      objectContaining({ exception: { values: [objectContaining({ value: 'late' })] } }),
     ]);
   });
 
@@ -158,7 +162,7 @@ describe('SentryErrorReporter', () => {
     expect(warn.mock.calls).toEqual([
       ['Sentry has been already initialized. Previous configuration will be overwritten.'],
     ]);
-    expect(events).toEqual([expect.objectContaining({ release: 'second' })]);
+    expect(events).toEqual([objectContaining({ release: 'second' })]);
   });
 
   it('drops reports it cannot deliver without failing the caller', async () => {

@@ -38,6 +38,7 @@ export class WorkerImageCropper implements ImageCropper {
       };
       const abort = () => {
         finish();
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- rejects as fetch does, with the signal's reason (typed any)
         reject(signal?.reason);
       };
       signal?.addEventListener('abort', abort, { once: true });

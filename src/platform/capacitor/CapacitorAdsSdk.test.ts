@@ -4,14 +4,15 @@ import { describe, expect, it, vi } from 'vitest';
 import type { BannerCallbacks, FullScreenCallbacks, InterstitialAd } from '../ports';
 import { CapacitorAdsSdk } from './CapacitorAdsSdk';
 
-const NO_FILL: AdMobError = { code: 3, message: 'No fill' };
+// The plugin rejects with an Error that carries the SDK's code.
+const NO_FILL: AdMobError & Error = Object.assign(new Error('No fill'), { code: 3 });
 
 /** The AdMob plugin as far as the adapter calls it; `emit` plays the plugin's events. */
 class FakeAdMob {
   readonly calls: unknown[] = [];
   readonly listeners = new Map<string, Set<(payload: never) => void>>();
-  prepareFailure: AdMobError | undefined;
-  showFailure: AdMobError | undefined;
+  prepareFailure: (AdMobError & Error) | undefined;
+  showFailure: (AdMobError & Error) | undefined;
 
   async initialize(...args: unknown[]): Promise<void> {
     this.calls.push(['initialize', ...args]);

@@ -10,7 +10,10 @@ function fakeFetch(outcome: 'answer' | 'fail' | 'hang') {
     if (outcome === 'answer') return Promise.resolve(new Response(null, { status: 200 }));
     if (outcome === 'fail') return Promise.reject(new TypeError('Failed to fetch'));
     return new Promise((_resolve, reject) =>
-      init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+      init?.signal?.addEventListener('abort', () =>
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- rejects as fetch does, with the signal's reason (typed any)
+        reject(init.signal?.reason),
+      ),
     );
   }) as typeof globalThis.fetch;
   return { fetch, requests };

@@ -4,12 +4,12 @@ import type { AssetBundle } from '../ports';
 export class FakeAssetBundle implements AssetBundle {
   readonly files = new Map<string, Uint8Array>();
   readonly loaded: string[] = [];
-  failure: unknown;
+  failure: Error | undefined;
 
   async load(assetPath: string, signal?: AbortSignal): Promise<Uint8Array> {
     signal?.throwIfAborted();
     this.loaded.push(assetPath);
-    if (this.failure !== undefined) throw this.failure;
+    if (this.failure) throw this.failure;
     return this.files.get(assetPath) ?? new TextEncoder().encode(assetPath);
   }
 }

@@ -3,7 +3,7 @@ import type { CropArea, ImageCropper } from '../ports';
 /** Answers the area it was asked for, as a JSON file, so tests can see what would have been cut. */
 export class FakeImageCropper implements ImageCropper {
   readonly requests: { readonly picture: Uint8Array; readonly area: CropArea }[] = [];
-  failure: unknown;
+  failure: Error | undefined;
   /** The signals of the warm-ups asked for, in order. */
   readonly warmUps: (AbortSignal | undefined)[] = [];
 
@@ -14,7 +14,7 @@ export class FakeImageCropper implements ImageCropper {
   async crop(picture: Uint8Array, area: CropArea, signal?: AbortSignal): Promise<Blob> {
     signal?.throwIfAborted();
     this.requests.push({ picture, area });
-    if (this.failure !== undefined) throw this.failure;
+    if (this.failure) throw this.failure;
     return new Blob([JSON.stringify(area)]);
   }
 }

@@ -18,7 +18,11 @@ export class FakePageReachability implements PageReachability {
   isReachable(url: string, { signal, timeoutMs }: ReachabilityOptions): Promise<boolean> {
     return new Promise((resolve, reject) => {
       signal.throwIfAborted();
-      signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+      const abort = () => {
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- rejects as fetch does, with the signal's reason (typed any)
+        reject(signal.reason);
+      };
+      signal.addEventListener('abort', abort, { once: true });
       this.probes.push({ url, timeoutMs, signal, answer: resolve });
       if (this.answerAtOnce !== undefined) resolve(this.answerAtOnce);
     });

@@ -88,7 +88,7 @@ describe('GamificationOverlay', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Web page' }, lazily);
     await waitFor(() => expect(platform.pageReachability.probes).toHaveLength(1));
     await act(async () => platform.pageReachability.answerAll(true));
-    const frame = within(dialog).getByTitle('Web page') as HTMLIFrameElement;
+    const frame = within(dialog).getByTitle<HTMLIFrameElement>('Web page');
     const data = JSON.stringify({ handler: 'closeWebView', args: [] });
     act(() =>
       platform.windowMessages.post({
