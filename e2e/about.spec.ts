@@ -59,7 +59,7 @@ test('the developer button opens the developer page in a new page that cannot re
   const developerPage = await opened;
   await developerPage.waitForLoadState();
   expect(developerPage.url()).toBe(DEVELOPER_PAGE);
-  expect(await developerPage.evaluate(() => window.opener)).toBeNull();
+  expect(await developerPage.evaluate((): unknown => window.opener)).toBeNull();
 
   await expect(page).toHaveURL('/about');
   await expect(page.getByRole('button', DEVELOPER_BUTTON)).toBeVisible();

@@ -102,7 +102,7 @@ test('"RATE" opens the store listing in a new page that cannot reach back', asyn
   const listing = await opened;
   await listing.waitForLoadState();
   expect(listing.url()).toBe('https://play.google.com/store/apps/details?id=brenwickapps.meridian.backdrops');
-  expect(await listing.evaluate(() => window.opener)).toBeNull();
+  expect(await listing.evaluate((): unknown => window.opener)).toBeNull();
   await expect(dialog(page)).toHaveCount(0);
 });
 

@@ -94,7 +94,8 @@ async function playWebShare(page: Page, stub: ShareStub) {
     const dataUrl = (file: File) =>
       new Promise<string>((resolve) => {
         const reader = new FileReader();
-        reader.onload = () => resolve(String(reader.result));
+        // A data URL is text.
+        reader.onload = () => resolve(reader.result as string);
         reader.readAsDataURL(file);
       });
     const share =

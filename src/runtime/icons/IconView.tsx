@@ -16,6 +16,10 @@ export interface IconViewProps {
   readonly sx?: SxProps<Theme>;
 }
 
+type SxList = Extract<SxProps<Theme>, ReadonlyArray<unknown>>;
+// Array.isArray narrows to any[]; this keeps the entries' own type.
+const isSxList = (sx: SxProps<Theme>): sx is SxList => Array.isArray(sx);
+
 export function IconView({ glyph, size, color, opacity, titleAccess, sx }: IconViewProps) {
   const direction = useTheme().direction;
   const mirrored = glyph.mirrorInRtl && direction === 'rtl';
@@ -28,7 +32,7 @@ export function IconView({ glyph, size, color, opacity, titleAccess, sx }: IconV
         ...(opacity === undefined ? {} : { opacity }),
         ...(mirrored ? { transform: 'scaleX(-1)' } : {}),
       },
-      ...(Array.isArray(sx) ? sx : [sx]),
+      ...(sx === undefined ? [] : isSxList(sx) ? sx : [sx]),
     ],
   });
 }
