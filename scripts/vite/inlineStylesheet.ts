@@ -1,5 +1,5 @@
-import type { Plugin } from 'vite';
-import type { OutputBundle } from 'rolldown';
+// Vite's own re-export: the bundler is Vite's dependency, not ours.
+import type { Plugin, Rolldown } from 'vite';
 
 const MAX_INLINE_BYTES = 4096;
 
@@ -53,7 +53,7 @@ export function inlineStylesheet(): Plugin {
  * The chunks that import the entry list its stylesheet among what they preload; the page holds it
  * now, so none of them may ask for the file.
  */
-function forgetStylesheet(bundle: OutputBundle, fileName: string): void {
+function forgetStylesheet(bundle: Rolldown.OutputBundle, fileName: string): void {
   for (const chunk of Object.values(bundle)) {
     if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.delete(fileName);
   }
