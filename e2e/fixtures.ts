@@ -12,10 +12,10 @@ export const GALLERY = (n: number) =>
   ][n - 1];
 
 const ERROR_HOST = 'https://errors.meridian-backdrops.invalid';
-export const TELEMETRY_HOST = 'https://telemetry.meridian-backdrops.invalid';
+const TELEMETRY_HOST = 'https://telemetry.meridian-backdrops.invalid';
 
 /** The telemetry service as journeys play it: what it received, and what it answers next. */
-export interface TelemetryPeer {
+interface TelemetryPeer {
   readonly requests: URL[];
   /** The body of the next answers; an empty JSON object unless a journey sets another. */
   answer: string;

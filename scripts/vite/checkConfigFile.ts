@@ -5,7 +5,7 @@ import { validateAppConfig } from '../../src/runtime/config/buildAppConfig';
 import type { AppConfigData } from '../../src/runtime/config/schema';
 import { readBuildSettings } from '../../src/runtime/config/settings';
 
-export const APP_CONFIG_MODULE = 'virtual:app-config-data';
+const APP_CONFIG_MODULE = 'virtual:app-config-data';
 const RESOLVED_APP_CONFIG_MODULE = `\0${APP_CONFIG_MODULE}`;
 
 export type CheckedConfigFile = { readonly data: AppConfigData } | { readonly problem: unknown };

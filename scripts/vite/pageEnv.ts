@@ -4,7 +4,7 @@
  * Vite's own few values, never the rest of the build shell (an upload token, say). The
  * configuration's MERIDIAN_ settings reach the page inside the checked configuration instead.
  */
-export const PAGE_ENV_NAMES = ['SENTRY_DSN', 'SENTRY_RELEASE', 'SENTRY_ENVIRONMENT', 'SENTRY_DIST'] as const;
+const PAGE_ENV_NAMES = ['SENTRY_DSN', 'SENTRY_RELEASE', 'SENTRY_ENVIRONMENT', 'SENTRY_DIST'] as const;
 
 /**
  * Vite exposes every variable whose name starts with its prefix, and refuses an empty one. No

@@ -10,7 +10,7 @@ interface ManifestEntry {
 }
 
 /** Asset path to dominant colour, from the pictures' manifest; empty before the pictures exist. */
-export function readPictureColors(manifestFile: string): Record<string, string> {
+function readPictureColors(manifestFile: string): Record<string, string> {
   let assets: Record<string, ManifestEntry>;
   try {
     assets =

@@ -33,7 +33,7 @@ interface RunContext extends StartupEnvironment {
   readonly openPreferences: AppServices['openPreferences'];
 }
 
-export async function startWithErrorReporting(
+async function startWithErrorReporting(
   config: AppConfig,
   appState: AppState,
   ctx: RunContext,
@@ -44,7 +44,7 @@ export async function startWithErrorReporting(
   configureScope(config, reporter);
 }
 
-export async function runAppAfterAds(config: AppConfig, appState: AppState, ctx: RunContext): Promise<void> {
+async function runAppAfterAds(config: AppConfig, appState: AppState, ctx: RunContext): Promise<void> {
   const { platform } = ctx;
   const services = createAppServices({ config, platform, appState, openPreferences: ctx.openPreferences });
   services.navigationManager.addListener(new ThumbnailPreloader(platform.picturePreloader));

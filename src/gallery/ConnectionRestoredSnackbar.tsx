@@ -2,7 +2,7 @@ import { Button, Snackbar, type SnackbarCloseReason } from '@mui/material';
 import { useSwipeDownToDismiss } from './useSwipeDownToDismiss';
 
 /** How long the snack bar stays unless dismissed or acted on. */
-export const CONNECTION_RESTORED_MS = 20_000;
+const CONNECTION_RESTORED_MS = 20_000;
 
 export interface ConnectionRestoredSnackbarProps {
   readonly open: boolean;

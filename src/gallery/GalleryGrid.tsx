@@ -4,7 +4,7 @@ import { cellSizes, firstScreenCells, GRID_GAP } from './gridMetrics';
 import { RefreshIndicator } from './RefreshIndicator';
 import { usePullToRefresh } from './usePullToRefresh';
 
-export interface TileSlot {
+interface TileSlot {
   readonly index: number;
   /** The cell's drawn width, for picking the picture's rendition. */
   readonly sizes: string;

@@ -12,8 +12,6 @@ export type GalleryState =
   | { readonly kind: 'GalleryRefreshFailed'; readonly pictures: Pictures }
   | { readonly kind: 'GalleryConnectionRestored'; readonly pictures: Pictures };
 
-export type GalleryStateKind = GalleryState['kind'];
-
 const NONE: Pictures = Object.freeze([]);
 
 /** The pictures a state carries; none for the states that carry none. */

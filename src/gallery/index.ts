@@ -1,2 +1,2 @@
-export { pictureViewerRoute, restorePictureViewerRoute } from './viewer/pictureViewerRoute';
+export { restorePictureViewerRoute } from './viewer/pictureViewerRoute';
 export { ThumbnailPreloader } from './ThumbnailPreloader';

@@ -2,4 +2,3 @@ export { BannerSlot } from './banner/BannerSlot';
 export { AdsContext } from './AdsContext';
 export { createAdServices, type AdServices } from './AdServices';
 export { initializeAds } from './initializeAds';
-export type { InterstitialAdManager, InterstitialExclusions } from './interstitial/InterstitialAdManager';

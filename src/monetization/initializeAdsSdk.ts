@@ -1,6 +1,6 @@
 import type { Platform } from '../platform/ports';
 
-export const SDK_INIT_TIMEOUT_MS = 3_000;
+const SDK_INIT_TIMEOUT_MS = 3_000;
 
 /**
  * Starts the ads SDK, waiting for it no longer than the time-out: a slow SDK must not keep the

@@ -1,4 +1,4 @@
-export { EmbeddedWebView, type EmbeddedWebViewProps } from './EmbeddedWebView';
-export { WebViewCubit, type WebViewState } from './WebViewCubit';
+export { EmbeddedWebView } from './EmbeddedWebView';
+export { WebViewCubit } from './WebViewCubit';
 export { WebViewCubitContext } from './WebViewCubitContext';
 export type { WebViewHandler } from './WebViewHandler';

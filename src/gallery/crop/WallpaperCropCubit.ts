@@ -3,9 +3,9 @@ import { debugPrint } from '../../runtime/debugPrint';
 import type { GalleryPicture } from '../../runtime/config/model';
 import { Cubit } from '../../state/Cubit';
 
-export const DOWNLOAD_FAILED = 'Could not download the wallpaper. Please, check the internet connection.';
-export const PREPARE_FAILED = 'An error has occurred while trying to set wallpaper.';
-export const CROPPED_FILE_NAME = 'cropped_image.jpg';
+const DOWNLOAD_FAILED = 'Could not download the wallpaper. Please, check the internet connection.';
+const PREPARE_FAILED = 'An error has occurred while trying to set wallpaper.';
+const CROPPED_FILE_NAME = 'cropped_image.jpg';
 
 export type WallpaperCropState =
   | { readonly kind: 'WallpaperCropIdle' }

@@ -1,2 +1,2 @@
 export { CropMode } from './CropMode';
-export { WallpaperCropCubit, type WallpaperCropState } from './WallpaperCropCubit';
+export { WallpaperCropCubit } from './WallpaperCropCubit';

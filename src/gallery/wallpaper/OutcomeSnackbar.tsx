@@ -2,7 +2,7 @@ import { Snackbar, SnackbarContent, Typography, type SnackbarCloseReason } from 
 import { memo, useEffect, useEffectEvent, useState } from 'react';
 import { useSwipeDownToDismiss } from '../useSwipeDownToDismiss';
 
-export const OUTCOME_SNACKBAR_MS = 4000;
+const OUTCOME_SNACKBAR_MS = 4000;
 
 export interface Outcome {
   readonly tone: 'success' | 'error';

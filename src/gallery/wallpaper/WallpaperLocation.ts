@@ -1,6 +1,5 @@
-/** Where a wallpaper goes, in this order. */
-export const WALLPAPER_LOCATIONS = ['homeScreen', 'lockScreen', 'both'] as const;
-export type WallpaperLocation = (typeof WALLPAPER_LOCATIONS)[number];
+/** Where a wallpaper goes. */
+export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 
 export function wallpaperLocationText(location: WallpaperLocation): string {
   return `WallpaperLocation.${location}`;

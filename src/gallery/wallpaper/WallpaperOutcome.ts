@@ -7,10 +7,10 @@ export type WallpaperOutcome =
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'failed'; readonly reason: string };
 
-export const WALLPAPER_SET = 'Wallpaper set';
-export const PICTURE_SAVED = 'Picture saved. Set it as your wallpaper from your photos.';
-export const PICTURE_SHARED = 'Picture shared. Set it as your wallpaper from your photos.';
-export const WALLPAPER_FAILED = 'There was an error.';
+const WALLPAPER_SET = 'Wallpaper set';
+const PICTURE_SAVED = 'Picture saved. Set it as your wallpaper from your photos.';
+const PICTURE_SHARED = 'Picture shared. Set it as your wallpaper from your photos.';
+const WALLPAPER_FAILED = 'There was an error.';
 
 const SUCCESS_TEXTS = { set: WALLPAPER_SET, saved: PICTURE_SAVED, shared: PICTURE_SHARED } as const;
 

@@ -8,7 +8,7 @@ const LOCK_SCREEN = 2;
 const SET: WallpaperOutcome = { kind: 'succeeded', how: 'set' };
 
 /** A value the wallpaper service cannot work with. */
-export class FormatError extends Error {
+class FormatError extends Error {
   override readonly name = 'FormatError';
 }
 
@@ -70,7 +70,7 @@ export class WallpaperService {
 }
 
 /** A missing answer counts as success; otherwise only a whole number above 0 does. */
-export function outcomeOf(answer: unknown): WallpaperOutcome {
+function outcomeOf(answer: unknown): WallpaperOutcome {
   if (answer === undefined || answer === null) return SET;
   return typeof answer === 'number' && Number.isInteger(answer) && answer > 0
     ? SET

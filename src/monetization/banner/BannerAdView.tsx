@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { AdSize, BannerAd } from '../../platform/ports';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
 
-export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
+const BANNER_SIZE: AdSize = { width: 320, height: 50 };
 
 export interface BannerAdViewProps {
   readonly adUnitId: string;

@@ -1,7 +1,7 @@
 import type { ConsentPlatform, MethodChannels } from '../../platform/ports';
 import type { GdprDialogFallback } from './GdprDialogFallback';
 
-export const UMP_OUTDATE_CHANNEL = 'ump_outdate';
+const UMP_OUTDATE_CHANNEL = 'ump_outdate';
 
 export interface ConsentManagerDeps {
   readonly consent: ConsentPlatform;

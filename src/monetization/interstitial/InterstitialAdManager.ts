@@ -31,7 +31,7 @@ export interface InterstitialAdManagerDeps {
 export type BackStepClaim = (onBack: () => void) => () => void;
 
 /** What the gamification overlay may change: the paths on which no interstitial shows. */
-export interface InterstitialExclusions {
+interface InterstitialExclusions {
   setExcludedPaths: (paths: readonly string[]) => void;
 }
 

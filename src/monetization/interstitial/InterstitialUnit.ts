@@ -3,7 +3,7 @@ import type { InterstitialAdUnit } from '../../runtime/config/model';
 import { INTERSTITIAL_NETWORK } from '../adNetworks';
 
 /** After a failed load a unit asks the SDK again no sooner than this. */
-export const LOAD_FAILURE_BLOCK_MS = 30_000;
+const LOAD_FAILURE_BLOCK_MS = 30_000;
 
 /** What the unit tells the manager that owns it about the ad on screen. */
 export interface InterstitialUnitOwner {

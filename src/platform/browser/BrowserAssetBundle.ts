@@ -6,7 +6,7 @@ import type { AssetBundle } from '../ports';
 export const ASSET_TIME_LIMIT_MS = 30_000;
 
 /** An answer that is not the asset asked for: a login page of a public network, a file cut short. */
-export class AssetAnswerError extends Error {
+class AssetAnswerError extends Error {
   override readonly name = 'AssetAnswerError';
 }
 

@@ -26,7 +26,7 @@ import { WorkerImageCropper } from './WorkerImageCropper';
 import { WorkerTickers } from './WorkerTickers';
 
 /** The services only a phone has: each build brings its own (none, stand-ins, or native ones). */
-export type MobileOnlyPort =
+type MobileOnlyPort =
   'ads' | 'deviceInfo' | 'consent' | 'gdprDialog' | 'methodChannels' | 'analytics' | 'wallpaper';
 
 export type BrowserServices = Omit<Platform, MobileOnlyPort> & {

@@ -1,7 +1,7 @@
 import { SystemBarType, SystemBarsStyle, type SystemBarsStyleOptions } from '@capacitor/core';
 import { Style, type StatusBarPlugin } from '@capacitor/status-bar';
 
-export type BarIconBrightness = 'light' | 'dark';
+type BarIconBrightness = 'light' | 'dark';
 
 /** What the app bar's style asks of the system bars. */
 export interface SystemBarsStyleRequest {

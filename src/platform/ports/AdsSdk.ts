@@ -1,5 +1,5 @@
 /** One mediation adapter as the SDK reports it after initialisation. */
-export interface AdapterStatus {
+interface AdapterStatus {
   readonly state: string;
   readonly description: string;
   /** Milliseconds the adapter took to start. */
@@ -20,7 +20,7 @@ export interface AdSize {
 }
 
 /** An ad the SDK holds until it is disposed. */
-export interface SdkAd {
+interface SdkAd {
   /** The SDK's own text form of the ad, for diagnostics. */
   readonly description: string;
   /** The mediation adapter that served the ad; empty when the SDK names none. */

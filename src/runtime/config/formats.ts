@@ -33,9 +33,8 @@ export const wholeNumberFrom = (min: number, max: number) =>
     v.maxValue(max, `must be from ${min} to ${max}`),
   );
 
-export const nonNegativeNumber = () =>
-  v.pipe(v.number('must be a number'), v.minValue(0, 'must not be negative'));
-export const positiveNumber = () => v.pipe(v.number('must be a number'), v.gtValue(0, 'must be positive'));
+const nonNegativeNumber = () => v.pipe(v.number('must be a number'), v.minValue(0, 'must not be negative'));
+const positiveNumber = () => v.pipe(v.number('must be a number'), v.gtValue(0, 'must be positive'));
 
 /** A number from 0 to `max` (a length in logical pixels). */
 export const nonNegativeNumberUpTo = (max: number) =>

@@ -6,9 +6,9 @@ import type { Argb, ColorScheme, IconStyle, TextStyle, TextTheme, ThemeRecord } 
 export type SearchType = 'none' | 'activityTags' | 'ecommerce';
 
 /** "drawer", "none", or anything else ("backButton", "null"): no drawer and the automatic back button. */
-export type NavigationStyle = string;
+type NavigationStyle = string;
 
-export interface IconGlyph {
+interface IconGlyph {
   readonly codePoint: number;
   readonly fontFamily: string;
   readonly mirrorInRtl: boolean;
@@ -20,7 +20,7 @@ export interface AssetImage {
   readonly assetPath: string;
 }
 
-export interface EdgeInsets {
+interface EdgeInsets {
   readonly left: number;
   readonly top: number;
   readonly right: number;
@@ -38,7 +38,7 @@ export interface PictureCollection {
   readonly pictures: readonly GalleryPicture[];
 }
 
-export type GridTileStyle = 'imageOnly';
+type GridTileStyle = 'imageOnly';
 
 interface ActivityConfigBase {
   readonly path: string;
@@ -55,7 +55,7 @@ interface ActivityConfigBase {
   readonly interstitialNetworks: readonly string[];
 }
 
-export interface DashboardLink {
+interface DashboardLink {
   readonly targetPath: string;
   readonly dashboardPath: string;
 }
@@ -87,20 +87,20 @@ export type ActivityConfig = DashboardActivityConfig | GalleryActivityConfig | A
 export type ActivityKind = ActivityConfig['kind'];
 
 /** A rounded rectangle whose border is drawn inside the shape. */
-export interface TileShape {
+interface TileShape {
   readonly cornerRadius: number;
   readonly borderColor: Argb;
   readonly borderWidth: number;
 }
 
 /** How many grid cells a tile covers: columns across, rows in cell units (height = rows x cell width). */
-export interface GridSpan {
+interface GridSpan {
   readonly columns: number;
   readonly rows: number;
 }
 
 /** The look of one dashboard tile. */
-export interface DashboardTile {
+interface DashboardTile {
   readonly target: ActivityConfig;
   readonly iconStyle: IconStyle;
   readonly coverImage: AssetImage;
@@ -158,7 +158,7 @@ export interface DrawerDivider {
 export type DrawerItem = DrawerActivityItem | DrawerDivider;
 
 /** Deliberately mutable: the drawer remembers how far its list was scrolled between openings. */
-export interface ScrollPositionHolder {
+interface ScrollPositionHolder {
   offset: number;
 }
 
@@ -192,7 +192,7 @@ export interface BannerAdUnit {
 }
 
 /** A unit of a kind this app does not use; only its id is known. */
-export interface ExtraAdUnit {
+interface ExtraAdUnit {
   readonly adUnitId: string;
 }
 
@@ -207,14 +207,14 @@ export interface RatingPromptConfig {
   readonly message: string;
 }
 
-export interface ErrorReportingConfig {
+interface ErrorReportingConfig {
   /** The platform's app number; the error reporter's user id. */
   readonly appId: string;
   /** Empty when the build supplies none; error reporting then refuses to start. */
   readonly dsn: string;
 }
 
-export interface ConsentConfig {
+interface ConsentConfig {
   readonly publisherId: string;
   readonly privacyPolicyUrl: string;
   /** 32 upper-case hexadecimal digits, handed to the GDPR dialog. */
@@ -231,7 +231,7 @@ export interface FirebaseOptions {
 }
 
 /** Shop settings; no branch of this app reads its members, only whether it is present. */
-export type EcommerceConfig = Readonly<Record<string, unknown>>;
+type EcommerceConfig = Readonly<Record<string, unknown>>;
 
 export interface AppConfig {
   readonly appName: string;

@@ -1,5 +1,4 @@
-export type { ErrorReportingAppConfig } from './ErrorReportingAppConfig';
-export { initErrorReporting, type AppRunner } from './initErrorReporting';
+export { initErrorReporting } from './initErrorReporting';
 export { configureScope } from './configureScope';
 export { captureException, captureUnhandled } from './captureException';
 export { NavigationBreadcrumbObserver } from './NavigationBreadcrumbObserver';

@@ -3,9 +3,7 @@ import type { NavigationManager } from './NavigationManager';
 import type { RouteInfo, RouteObserver } from './routes';
 
 /** A later activity with the same path replaces an earlier one. */
-export function activitiesByPath<D extends NavigationDestination>(
-  activities: readonly D[],
-): ReadonlyMap<string, D> {
+function activitiesByPath<D extends NavigationDestination>(activities: readonly D[]): ReadonlyMap<string, D> {
   return new Map(activities.map((activity) => [activity.path, activity]));
 }
 

@@ -1,7 +1,7 @@
 // What observers and the navigation pipeline know of the navigator, free of any UI code.
 
 /** `page`: a full-screen page (named activity pages, the unnamed viewer); `popup`: dialogs and menus. */
-export type RouteKind = 'page' | 'popup';
+type RouteKind = 'page' | 'popup';
 
 export interface RouteInfo {
   /** Present for named routes (activity paths); absent for unnamed page routes such as the viewer. */

@@ -2,7 +2,7 @@ import type { StackEntry } from './PageRoute';
 import type { StackNavigator } from './StackNavigator';
 
 /** The platform's page transition, for which a page coming or going takes no input. */
-export const PAGE_TRANSITION_MS = 300;
+const PAGE_TRANSITION_MS = 300;
 
 /** Calls `ended` once the shield has stood for a page transition. */
 export type TransitionWait = (shield: HTMLElement, ended: () => void) => void;

@@ -1,7 +1,7 @@
 // Theme records: all colours are 32-bit ARGB integers (alpha first), sizes are logical pixels.
 
 export type Argb = number;
-export type Brightness = 'light' | 'dark';
+type Brightness = 'light' | 'dark';
 
 export interface ColorScheme {
   readonly brightness: Brightness;

@@ -6,7 +6,7 @@ const DIVIDER_ALPHA = 0x1f;
 const DEFAULT_ICON_SIZE = 24;
 
 /** Dark schemes raise their primary-coloured bars in the surface colour rather than the loud primary. */
-export function primarySurfaceColor(scheme: ColorScheme): Argb {
+function primarySurfaceColor(scheme: ColorScheme): Argb {
   return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
 }
 

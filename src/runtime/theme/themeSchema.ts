@@ -78,7 +78,7 @@ export const IconStyleSchema = v.pipe(
   v.readonly(),
 );
 
-export const CardStyleSchema = v.pipe(
+const CardStyleSchema = v.pipe(
   v.strictObject({
     color: ArgbSchema,
     cornerRadius: nonNegative('A corner radius'),
@@ -88,7 +88,7 @@ export const CardStyleSchema = v.pipe(
   v.readonly(),
 );
 
-export const AppBarStyleSchema = v.pipe(
+const AppBarStyleSchema = v.pipe(
   v.strictObject({
     backgroundColor: ArgbSchema,
     iconStyle: IconStyleSchema,

@@ -2,7 +2,7 @@ import type { ActivityConfig } from '../../runtime/config/model';
 import { MaterialGlyphs } from '../../runtime/icons/glyphs';
 import type { IconGlyph } from '../../runtime/icons/glyphs';
 
-export type AppBarActionId = 'search' | 'about' | (string & {});
+type AppBarActionId = 'search' | 'about' | (string & {});
 
 export interface AppBarAction {
   readonly id: AppBarActionId;

@@ -6,7 +6,7 @@ export type SearchState =
   | { readonly kind: 'SearchResults'; readonly results: readonly SearchResult[]; readonly searching: boolean }
   | { readonly kind: 'SearchFailed' };
 
-export const SearchIdle: SearchState = { kind: 'SearchIdle' };
+const SearchIdle: SearchState = { kind: 'SearchIdle' };
 const SearchFailed: SearchState = { kind: 'SearchFailed' };
 
 /**

@@ -8,7 +8,7 @@ import type {
 } from './GamificationConfig';
 
 /** An answer of the gamification service that does not have the expected shape. */
-export class GamificationParseError extends Error {
+class GamificationParseError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'GamificationParseError';

@@ -5,7 +5,7 @@ export type RatingEvent =
   'initialized' | 'dialogOpen' | 'rateButtonPressed' | 'laterButtonPressed' | 'noButtonPressed' | 'saved';
 
 /** Epoch-millisecond arithmetic, not calendar days. */
-export const DAY_MS = 86_400_000;
+const DAY_MS = 86_400_000;
 
 /** One stored condition of the prompt; `react` answers whether the event changed it. */
 export interface RatingCondition {
