@@ -107,8 +107,9 @@ export async function tryBuildVariant(variant) {
   const dist = variantDist(variant);
   const folder = dirname(dist);
   await mkdir(folder, { recursive: true });
-  const app = apps[variant];
-  const env = await (app ? appBuildEnv(app, folder) : changedConfigBuildEnv(variant, folder));
+  const env = await (variant in apps
+    ? appBuildEnv(apps[variant], folder)
+    : changedConfigBuildEnv(variant, folder));
   const { code, output } = await run(
     'npx',
     // The demo build: the journeys drive its stand-ins' switches.
