@@ -109,19 +109,15 @@ test('"RATE" opens the store listing in a new page that cannot reach back', asyn
 test('a later launch past the date shows the dialog over its first page, with no tap needed', async ({
   page,
 }) => {
-  await page.goto('/');
-  await waitForApp(page);
-  // The first launch has counted itself once its last key is stored; then the values are made
-  // those an earlier launch, a day ago, left.
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('meridian:rateApp_doNotOpenAgain')))
-    .toBe('false');
+  // The values an earlier launch, a day ago, left, written before this launch starts: a file of
+  // the same origin that is not the app gives the page's storage without a launch of its own.
+  await page.goto('/robots.txt');
   await page.evaluate(() => {
     localStorage.setItem('meridian:rateApp_minimumDate', JSON.stringify(Date.now() - 60_000));
     localStorage.setItem('meridian:rateApp_launches', '1');
     localStorage.setItem('meridian:rateApp_doNotOpenAgain', 'false');
   });
-  await page.reload();
+  await page.goto('/');
   await expect(dialog(page)).toBeVisible();
   await expect(page).toHaveURL(DASHBOARD);
   await dialog(page).getByRole('button', { name: 'MAYBE LATER' }).tap();

@@ -13,6 +13,10 @@ const node22 = join(toolBin, process.platform === 'win32' ? 'node.cmd' : 'node')
 const cli = join(tools, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ */
 function run(command, args, env = process.env) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
   if (result.error) throw result.error;

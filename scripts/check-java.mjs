@@ -11,6 +11,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const appSources = join(root, 'android', 'app', 'src', 'main', 'java');
 const stubs = join(root, 'android-stubs');
 
+/** @param {string} dir */
 function javaFiles(dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))

@@ -19,6 +19,7 @@ export function ensureBuild(root, distDir, log, flavour = 'production') {
   if (fs.existsSync(path.join(distDir, 'index.html'))) return;
   const { script, dir } = FLAVOURS[flavour];
   const outDir = path.relative(root, distDir);
+  /** @param {string[]} args */
   const run = (args) => {
     log(`no build in ${outDir || '.'}: running ${args.join(' ')}`);
     const result = spawnSync(args[0], args.slice(1), { cwd: root, stdio: ['ignore', 2, 2] });

@@ -11,6 +11,10 @@ import { formatMs } from './report.mjs';
 import { median } from './stats.mjs';
 import { throttleCpu } from './throttle.mjs';
 
+/** @import { Browser } from 'playwright-core' */
+/** @import { NumberKey } from './stats.mjs' */
+/** @typedef {{ longest: number, appMs: number, fromTouchMs: number, bareMs: number, ratio: number }} Sample */
+
 export const CROP_TASK_BUDGET_MS = 50;
 export const CROP_RATIO_BUDGET = 1.2;
 
@@ -18,6 +22,8 @@ export const CROP_RATIO_BUDGET = 1.2;
  * Runs in the page: resolves with the time the dialog named `name` is first painted. A dialog kept
  * in the page while closed is there all along, so only a visible one counts; the time is taken
  * once the frame that shows it has been painted, not a frame later.
+ * @param {string} name
+ * @returns {Promise<number>}
  */
 function whenDialogShows(name) {
   return new Promise((resolve) => {
@@ -28,7 +34,8 @@ function whenDialogShows(name) {
     };
     const check = () => {
       const shown = [...document.querySelectorAll('[role="dialog"]')].some(
-        (dialog) => dialog.textContent.includes(name) && dialog.checkVisibility({ visibilityProperty: true }),
+        (dialog) =>
+          (dialog.textContent ?? '').includes(name) && dialog.checkVisibility({ visibilityProperty: true }),
       );
       if (shown) afterPaint();
       else requestAnimationFrame(check);
@@ -43,14 +50,21 @@ function whenDialogShows(name) {
  * for a few milliseconds, a finger for a hundred or so).
  */
 function installTapEndClock() {
+  /** @type {number[]} */
   const ends = [];
   Object.defineProperty(globalThis, '__benchTapEnds', { value: ends });
   globalThis.addEventListener('touchend', () => ends.push(performance.now()), { capture: true });
 }
 
-const lastTapEnd = () => globalThis.__benchTapEnds.at(-1) ?? Number.NaN;
+const lastTapEnd = () =>
+  /** @type {typeof globalThis & { __benchTapEnds: number[] }} */ (globalThis).__benchTapEnds.at(-1) ??
+  Number.NaN;
 
-/** Runs in the page: the same crop as the app's, in a worker of its own, timed from the start. */
+/**
+ * Runs in the page: the same crop as the app's, in a worker of its own, timed from the start.
+ * @param {{ url: string, screen: number }} picture screen: the screen's width over its height
+ * @returns {Promise<number>}
+ */
 function bareWorkerCrop({ url, screen }) {
   const source = `onmessage = async ({ data }) => {
     const started = performance.now();
@@ -73,6 +87,11 @@ function bareWorkerCrop({ url, screen }) {
   });
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} viewerUrl
+ * @param {{ slowCpu: boolean }} options
+ */
 async function cropOnce(browser, viewerUrl, { slowCpu }) {
   const context = await newPhoneContext(browser, []);
   try {
@@ -105,16 +124,18 @@ async function cropOnce(browser, viewerUrl, { slowCpu }) {
 }
 
 /**
- * @param {{ browser: import('playwright-core').Browser, viewerUrl: string, originalUrl: string,
+ * @param {{ browser: Browser, viewerUrl: string, originalUrl: string,
  *   runs: number, log: (line: string) => void }} options viewerUrl: a picture's viewer page
  */
 export async function measureCrop({ browser, viewerUrl, originalUrl, runs, log }) {
+  /** @type {Sample[]} */
   const samples = [];
   for (let run = 0; run < runs; run += 1) {
     const slow = await cropOnce(browser, viewerUrl, { slowCpu: true });
     await slow.context.close();
     const fast = await cropOnce(browser, viewerUrl, { slowCpu: false });
-    const { width, height } = fast.page.viewportSize();
+    // Every context has the phone's viewport (MOBILE_CONTEXT).
+    const { width, height } = /** @type {{ width: number, height: number }} */ (fast.page.viewportSize());
     const bareMs = await fast.page.evaluate(bareWorkerCrop, { url: originalUrl, screen: width / height });
     await fast.context.close();
     const sample = {
@@ -131,6 +152,7 @@ export async function measureCrop({ browser, viewerUrl, originalUrl, runs, log }
         `vs bare worker ${formatMs(sample.bareMs)}`,
     );
   }
+  /** @param {NumberKey<Sample>} key */
   const m = (key) => median(samples.map((sample) => sample[key]));
   return {
     rows: [

@@ -41,7 +41,7 @@ export async function startApp({
       loadConfig,
       attachRoot: (services) => {
         const navigator = createAppNavigator(services, pages, new PlaybackStatusCubit(), restoreRoute);
-        services.ads.interstitials.backSteps = (onBack) => claimBackStepsOfTop(navigator, onBack);
+        services.ads.interstitials.claimBackStepsWith((onBack) => claimBackStepsOfTop(navigator, onBack));
         if (devtools) {
           (window as Window & { meridianDevtools?: Devtools }).meridianDevtools = createDevtools(
             services,

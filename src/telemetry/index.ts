@@ -1,4 +1,5 @@
 export { TelemetryClient, type TelemetryPlatform } from './TelemetryClient';
+export { RemoteAdSwitch } from './RemoteAdSwitch';
 export { createUsageEventLogger } from './logUsageEvent';
 export { usageEvents } from '../runtime/services/usageEvents';
 export { configureFlurry } from './configureFlurry';

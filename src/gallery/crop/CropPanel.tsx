@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import ReactCrop from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import type { CropArea } from '../../platform/ports';
 import { useObjectUrlSource } from '../../ui/useObjectUrl';
 import { CropHandle } from './CropHandle';
-import { firstCropArea, hasAspect } from './firstCropArea';
+import { areaForScreen, fromPercent, toPercent } from './cropGeometry';
 
 /** Black at alpha 100 of 255. */
 const BAND = 'rgba(0, 0, 0, 0.392)';
@@ -35,10 +35,11 @@ export function CropPanel({ bytes, alt, aspect, area, onAreaChange }: CropPanelP
   }, []);
   const [picture, setPicture] = useState<{ width: number; height: number }>();
   // The area starts as the largest that fits, and starts again when a rotation changes the
-  // screen's shape: an area of the old shape would crop a wallpaper that fits neither.
+  // screen's shape.
   const frame = useEffectEvent(() => {
-    if (!picture || (area && hasAspect(area, picture.width, picture.height, aspect))) return;
-    onAreaChange(firstCropArea(picture.width, picture.height, aspect));
+    if (!picture) return;
+    const next = areaForScreen(area, picture.width, picture.height, aspect);
+    if (next !== area) onAreaChange(next);
   });
   useEffect(() => frame(), [picture, aspect]);
 
@@ -76,7 +77,7 @@ export function CropPanel({ bytes, alt, aspect, area, onAreaChange }: CropPanelP
       >
         {room && (
           <ReactCrop
-            crop={area && toPercent(area)}
+            crop={area && { unit: '%', ...toPercent(area) }}
             aspect={aspect}
             keepSelection
             onChange={(_pixels, percent) => onAreaChange(fromPercent(percent))}
@@ -111,11 +112,3 @@ const ARIA_LABELS = {
   swDragHandle: 'Resize from the bottom left',
   wDragHandle: 'Resize from the left',
 };
-
-function toPercent(area: CropArea): PercentCrop {
-  return { unit: '%', x: area.x * 100, y: area.y * 100, width: area.width * 100, height: area.height * 100 };
-}
-
-function fromPercent(crop: PercentCrop): CropArea {
-  return { x: crop.x / 100, y: crop.y / 100, width: crop.width / 100, height: crop.height / 100 };
-}

@@ -65,6 +65,17 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
     }
   }
 
+  /**
+   * The ready file, handed on once: the flow is back in viewer mode. Nothing when no file waits,
+   * so a second answer to the same crop (a late tap, a closing dialog) sets nothing twice.
+   */
+  takeCroppedFile(): string | undefined {
+    if (this.state.kind !== 'WallpaperCropReady') return undefined;
+    const { filePath } = this.state;
+    this.emit({ kind: 'WallpaperCropIdle' });
+    return filePath;
+  }
+
   #fail(error: unknown, signal: AbortSignal | undefined, message: string): void {
     // A page that closed took its flow with it; there is nobody left to tell.
     if (signal?.aborted) return;

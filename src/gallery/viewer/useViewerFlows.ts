@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { CropArea } from '../../platform/ports';
 import type { GalleryPicture } from '../../runtime/config/model';
 import { debugPrint } from '../../runtime/debugPrint';
@@ -32,8 +32,8 @@ export function useViewerFlows() {
   // Each step of the crop swaps a large part of the page; rendered in slices, none of them holds
   // the page's thread for long.
   const cropState = useCubitStateInTransition(crop);
-  const [locationDialogOpen, setLocationDialogOpen] = useState(false);
-  const croppedFile = useRef<string>(undefined);
+  // The dialog asks where a ready crop goes; the crop's state alone says whether one waits.
+  const locationDialogOpen = wallpaper.hasLocations && cropState.kind === 'WallpaperCropReady';
   // The picture being cropped, whose name the kept file takes.
   const croppedPicture = useRef<GalleryPicture>(undefined);
   const [outcome, setOutcome] = useState<Outcome>();
@@ -45,21 +45,13 @@ export function useViewerFlows() {
   useCubitListener(crop, (state) => {
     if (state.kind === 'WallpaperCropFailed') show('error', state.message);
   });
-  // Each crop that is ready opens the dialog once, after the page has left the progress
-  // indicator: two small updates of the page rather than one large one. Without locations the
-  // picture is handed over at once: a share sheet opens only soon after the tap.
+  // Without locations the picture is handed over at once: a share sheet opens only soon after the tap.
   useEffect(() => {
-    if (cropState.kind !== 'WallpaperCropReady') return;
-    if (!wallpaper.hasLocations) {
-      const picture = croppedPicture.current;
-      if (picture) {
-        void wallpaper.keepPicture({ filePath: cropState.filePath, fileName: keptFileName(picture) });
-      }
-      return;
-    }
-    croppedFile.current = cropState.filePath;
-    startTransition(() => setLocationDialogOpen(true));
-  }, [cropState, wallpaper]);
+    if (cropState.kind !== 'WallpaperCropReady' || wallpaper.hasLocations) return;
+    const picture = croppedPicture.current;
+    const filePath = crop.takeCroppedFile();
+    if (picture && filePath) void wallpaper.keepPicture({ filePath, fileName: keptFileName(picture) });
+  }, [cropState, crop, wallpaper]);
   useCubitListener(wallpaper, (state) => {
     if (state.kind !== 'WallpaperDone') return;
     const text = wallpaperOutcomeText(state.outcome);
@@ -78,9 +70,7 @@ export function useViewerFlows() {
       cancelCrop: () => crop.cancelEditing(),
       crop: (bytes: Uint8Array, area: CropArea) => crop.crop(bytes, area, scope.signal).catch(report),
       chooseLocation: (location: WallpaperLocation | undefined) => {
-        const filePath = croppedFile.current;
-        croppedFile.current = undefined;
-        setLocationDialogOpen(false);
+        const filePath = crop.takeCroppedFile();
         if (scope.signal.aborted || !filePath || !location) return;
         void wallpaper.setWallpaper(filePath, location);
       },
