@@ -5,9 +5,7 @@ import { VARIANT_WIDTHS, variantPath } from '../scripts/assets/encode.mjs';
 import { expect, test } from './fixtures';
 
 const config: unknown = JSON.parse(fs.readFileSync('config/meridian-backdrops.json', 'utf8'));
-// The asset scripts are plain JavaScript: what this journey relies on from them is typed here.
-const assetPaths = collectAssetPaths(config) as string[];
-const variantOf = variantPath as (assetPath: string, width: number) => string;
+const assetPaths: string[] = collectAssetPaths(config);
 
 test('the build serves every configured picture, decodable, with its small renditions', async ({
   request,
@@ -23,8 +21,8 @@ test('the build serves every configured picture, decodable, with its small rendi
       format: assetPath.endsWith('.png') ? 'png' : 'jpeg',
     });
     for (const variantWidth of VARIANT_WIDTHS) {
-      const variant = await request.get(`/${variantOf(assetPath, variantWidth)}`);
-      expect(variant.status(), variantOf(assetPath, variantWidth)).toBe(200);
+      const variant = await request.get(`/${variantPath(assetPath, variantWidth)}`);
+      expect(variant.status(), variantPath(assetPath, variantWidth)).toBe(200);
       expect((await sharp(await variant.body()).metadata()).width).toBe(variantWidth);
     }
   }

@@ -35,9 +35,9 @@ for (const { variant, what, message } of REFUSED) {
     const earlier = variantDist(variant);
     await mkdir(earlier, { recursive: true });
     await writeFile(join(earlier, 'index.html'), '<!doctype html><title>earlier build</title>');
-    const attempt = await tryBuildVariant(variant);
-    expect(attempt.code).not.toBe(0);
-    expect(attempt.output).toContain(message);
-    expect(existsSync(attempt.dist)).toBe(false);
+    const { code, output, dist } = await tryBuildVariant(variant);
+    expect(code).not.toBe(0);
+    expect(output).toContain(message);
+    expect(existsSync(dist)).toBe(false);
   });
 }
