@@ -15,7 +15,7 @@
  * 32-bit FNV-1a hash of a string, so a seed can come from any text.
  * @param {string} text
  */
-export function hashString(text) {
+function hashString(text) {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i += 1) {
     hash ^= text.charCodeAt(i);
@@ -28,7 +28,7 @@ export function hashString(text) {
  * mulberry32: tiny, fast, and good enough for art. Answers floats in [0, 1).
  * @param {number} seed
  */
-export function mulberry32(seed) {
+function mulberry32(seed) {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

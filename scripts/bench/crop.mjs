@@ -15,8 +15,8 @@ import { throttleCpu } from './throttle.mjs';
 /** @import { NumberKey } from './stats.mjs' */
 /** @typedef {{ longest: number, appMs: number, fromTouchMs: number, bareMs: number, ratio: number }} Sample */
 
-export const CROP_TASK_BUDGET_MS = 50;
-export const CROP_RATIO_BUDGET = 1.2;
+const CROP_TASK_BUDGET_MS = 50;
+const CROP_RATIO_BUDGET = 1.2;
 
 /**
  * Runs in the page: resolves with the time the dialog named `name` is first painted. A dialog kept

@@ -11,8 +11,8 @@ import { median } from './stats.mjs';
 /** @typedef {ReturnType<typeof summarise>} Sample */
 /** @typedef {Sample['scripts'][number]} ScriptReceived */
 
-export const LCP_RATIO_BUDGET = 1.3;
-export const FIRST_LOAD_JS_BUDGET = 120_000;
+const LCP_RATIO_BUDGET = 1.3;
+const FIRST_LOAD_JS_BUDGET = 120_000;
 const PACKAGES_LISTED = 12;
 
 /**

@@ -15,10 +15,10 @@ import { throttle, throttleCpu } from './throttle.mjs';
 /** @typedef {{ slow: number, loopback: number, settled: number, taps: number }} Sample */
 /** @typedef {{ taps: number[], opened: number | null }} DrawerWatch */
 
-export const TAP_BUDGET_SLOW_4G_MS = 2500;
-export const TAP_BUDGET_LOOPBACK_MS = 1000;
-export const SETTLED_OPEN_BUDGET_MS = 200;
-export const TAP_TO_PAINT_BUDGET = 1.5;
+const TAP_BUDGET_SLOW_4G_MS = 2500;
+const TAP_BUDGET_LOOPBACK_MS = 1000;
+const SETTLED_OPEN_BUDGET_MS = 200;
+const TAP_TO_PAINT_BUDGET = 1.5;
 
 const MENU_BUTTON = '[aria-label="Open navigation menu"]';
 // Time a tap is given to open the drawer before the next one, as a person tapping again would.

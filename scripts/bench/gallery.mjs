@@ -12,8 +12,8 @@ import { throttle } from './throttle.mjs';
 /** @import { NumberKey } from './stats.mjs' */
 /** @typedef {{ ms: number, bytes: number, staticMs: number, ratio: number }} Sample */
 
-export const GALLERY_RATIO_BUDGET = 1.2;
-export const GALLERY_BYTES_BUDGET = 0.1;
+const GALLERY_RATIO_BUDGET = 1.2;
+const GALLERY_BYTES_BUDGET = 0.1;
 
 const GALLERY_PICTURES = 'main[aria-label="Gallery page"] img';
 /** @param {NetworkEntry} response */

@@ -11,7 +11,7 @@ import { median } from './stats.mjs';
 /** @typedef {'performance' | 'accessibility' | 'best-practices' | 'seo'} Category */
 
 /** @type {Category[]} */
-export const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 /** @type {Record<Category, number>} */
 const BUDGETS = { performance: 98, accessibility: 100, 'best-practices': 100, seo: 100 };
 const AUDITS_PER_PAGE = 3;

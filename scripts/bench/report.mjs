@@ -40,7 +40,7 @@ export function verdict(row) {
 }
 
 /** @param {Row[]} rows */
-export function formatTable(rows) {
+function formatTable(rows) {
   const header = ['metric', 'measured', 'budget', 'status'];
   const cells = rows.map((row) => [row.metric, row.measured, row.budget?.text ?? '-', verdict(row)]);
   const widths = header.map((title, column) =>

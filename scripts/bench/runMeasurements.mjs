@@ -29,7 +29,7 @@
  * @param {Pick<Measurement<unknown>, 'name' | 'reportedBy'>} measurement
  * @param {Choice} choice
  */
-export const isReported = ({ name, reportedBy }, choice) =>
+const isReported = ({ name, reportedBy }, choice) =>
   reportedBy === 'only' ? choice.only.includes(name) : choice[reportedBy];
 
 /**

@@ -11,7 +11,7 @@ import { median } from './stats.mjs';
 /** @import { NumberKey } from './stats.mjs' */
 /** @typedef {Awaited<ReturnType<typeof soakOnce>>} Sample */
 
-export const HEAP_GROWTH_BUDGET = 0.1;
+const HEAP_GROWTH_BUDGET = 0.1;
 const ROUNDS = 6;
 const VIEWER_OPENINGS = 5;
 // Interstitials come after a random number of navigations and cover the page: one would stop the

@@ -30,11 +30,11 @@ export function galleryLayout(config, title) {
 }
 
 /** @param {string} assetPath */
-export const thumbnailUrl = (assetPath) => assetUrl(renditionPath(assetPath, THUMBNAIL_WIDTH));
+const thumbnailUrl = (assetPath) => assetUrl(renditionPath(assetPath, THUMBNAIL_WIDTH));
 export const originalUrl = assetUrl;
 
 /** @param {GalleryLayout} layout */
-export function staticGalleryHtml(layout) {
+function staticGalleryHtml(layout) {
   const cells = layout.pictures.map((assetPath) => `<img src="${thumbnailUrl(assetPath)}" alt="">`);
   return `<!doctype html>
 <html lang="en">

@@ -18,12 +18,12 @@ export const MOBILE_CONTEXT = {
 };
 
 /** How many times slower than this machine the page's main thread runs. */
-export const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = 4;
 
 const KILOBIT = 1024 / 8;
 
 /** Slow 4G: round-trip latency in ms, throughput in bytes per second. */
-export const SLOW_4G = {
+const SLOW_4G = {
   offline: false,
   latency: 150,
   downloadThroughput: 1.6 * 1024 * KILOBIT,

@@ -33,12 +33,7 @@ export function firstCropArea(pictureWidth: number, pictureHeight: number, aspec
 }
 
 /** Whether `area` of a picture of that size has the aspect ratio (width / height), within a pixel's rounding. */
-export function hasAspect(
-  area: CropArea,
-  pictureWidth: number,
-  pictureHeight: number,
-  aspect: number,
-): boolean {
+function hasAspect(area: CropArea, pictureWidth: number, pictureHeight: number, aspect: number): boolean {
   const areaAspect = (area.width * pictureWidth) / (area.height * pictureHeight);
   return Math.abs(areaAspect - aspect) <= aspect * 0.01;
 }
