@@ -73,6 +73,8 @@ export default tseslint.config(
       '.e2e-builds',
     ],
   },
+  // A disable comment outlives the finding it was for only until the next lint.
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
