@@ -8,7 +8,7 @@ import { useCubitListener, useCubitStateInTransition } from '../../state/react';
 import { WallpaperCropCubit } from '../crop';
 import { isNetworkFailure } from '../networkFailure';
 import type { Outcome } from '../wallpaper';
-import { WallpaperCubit, WallpaperService, wallpaperOutcomeText } from '../wallpaper';
+import { WallpaperCubit, WallpaperService } from '../wallpaper';
 import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
 import { sharePicture } from './sharePicture';
 
@@ -39,11 +39,11 @@ export function useViewerFlows() {
   const [outcome, setOutcome] = useState<Outcome>();
   const [sharing, setSharing] = useState(false);
   const outcomes = useRef(0);
-  const show = (tone: Outcome['tone'], message: string) =>
-    setOutcome({ tone, message, id: ++outcomes.current });
+  const show = (outcome: DistributiveOmit<Outcome, 'id'>) =>
+    setOutcome({ ...outcome, id: ++outcomes.current });
 
   useCubitListener(crop, (state) => {
-    if (state.kind === 'WallpaperCropFailed') show('error', state.message);
+    if (state.kind === 'WallpaperCropFailed') show({ of: 'preparing', failure: state.message });
   });
   // Each crop that is ready opens the dialog once, after the page has left the progress
   // indicator: two small updates of the page rather than one large one. Without locations the
@@ -62,8 +62,8 @@ export function useViewerFlows() {
   }, [cropState, wallpaper]);
   useCubitListener(wallpaper, (state) => {
     if (state.kind !== 'WallpaperDone') return;
-    const text = wallpaperOutcomeText(state.outcome);
-    if (text) show(state.outcome.kind === 'failed' ? 'error' : 'success', text);
+    // A sheet the person closed themselves leaves what the snack bar showed as it was.
+    if (state.outcome.kind !== 'cancelled') show({ of: 'wallpaper', outcome: state.outcome });
   });
   // The same actions on every render, so the parts of the page they are handed to need not
   // render again when a flow moves on.
@@ -112,6 +112,8 @@ export function useViewerFlows() {
     ...actions,
   };
 }
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
 /** The kept JPEG is named after the picture: "Image (36).jpg". */
 function keptFileName(picture: GalleryPicture): string {
