@@ -10,7 +10,7 @@ import { isNetworkFailure } from '../networkFailure';
 import type { Outcome } from '../wallpaper';
 import { WallpaperCubit, WallpaperService } from '../wallpaper';
 import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
-import { sharePicture } from './sharePicture';
+import { shareFlow } from './sharePicture';
 
 /**
  * The viewer's flows: prepare, crop, then choose a location and set the wallpaper (or, where the
@@ -53,13 +53,15 @@ export function useViewerFlows() {
     if (!wallpaper.hasLocations) {
       const picture = croppedPicture.current;
       if (picture) {
-        void wallpaper.keepPicture({ filePath: cropState.filePath, fileName: keptFileName(picture) });
+        wallpaper
+          .keepPicture({ filePath: cropState.filePath, fileName: keptFileName(picture) })
+          .catch((error: unknown) => void reportError(error, {}));
       }
       return;
     }
     croppedFile.current = cropState.filePath;
     startTransition(() => setLocationDialogOpen(true));
-  }, [cropState, wallpaper]);
+  }, [cropState, wallpaper, reportError]);
   useCubitListener(wallpaper, (state) => {
     if (state.kind !== 'WallpaperDone') return;
     // A sheet the person closed themselves leaves what the snack bar showed as it was.
@@ -82,23 +84,17 @@ export function useViewerFlows() {
         croppedFile.current = undefined;
         setLocationDialogOpen(false);
         if (scope.signal.aborted || !filePath || !location) return;
-        void wallpaper.setWallpaper(filePath, location);
+        wallpaper.setWallpaper(filePath, location).catch(report);
       },
       dismissOutcome: () => setOutcome(undefined),
       async share(picture: GalleryPicture | undefined) {
         if (!picture) return;
-        setSharing(true);
-        try {
-          await sharePicture(
-            picture,
-            { assets: platform.assets, files: platform.temporaryDirectory, share: platform.share },
-            scope.signal,
-          );
-        } catch (error) {
-          debugPrint(String(error));
-        } finally {
-          if (!scope.signal.aborted) setSharing(false);
-        }
+        await shareFlow(
+          picture,
+          { assets: platform.assets, files: platform.temporaryDirectory, share: platform.share },
+          scope.signal,
+          { sharing: setSharing, report, debugLog: debugPrint },
+        );
       },
     };
   }, [crop, wallpaper, scope, platform, reportError]);
