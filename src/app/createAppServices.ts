@@ -40,6 +40,7 @@ export function createAppServices(options: AppServicesOptions): AppServices {
         timers: platform.timers,
         storeLauncher: platform.storeLauncher,
         log: platform.log,
+        reportError,
       }),
   };
 }
