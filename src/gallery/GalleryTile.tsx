@@ -21,7 +21,7 @@ export interface GalleryTileProps {
 
 /** One cell of the grid: the whole cell opens the picture in the viewer. */
 export function GalleryTile({ pictures, index, gallery, sizes, inFirstPaint, retryRound }: GalleryTileProps) {
-  const { navigationManager, reportError, platform } = useAppServices();
+  const { navigationManager, runGuarded, platform } = useAppServices();
   const navigator = useNavigator();
   const { theme } = useScaffold();
   const picture = pictures[index];
@@ -36,7 +36,7 @@ export function GalleryTile({ pictures, index, gallery, sizes, inFirstPaint, ret
       push: (next) =>
         flyToViewer(platform.viewTransitions, tile.querySelector('img'), () => navigator.push(next)),
     };
-    navigationManager.openRoute(gallery, withHero, route).catch((error: unknown) => reportError(error, {}));
+    runGuarded(navigationManager.openRoute(gallery, withHero, route));
   };
 
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkLoader } from './chunkLoader';
+import { chunkLoader, isChunkLoadFailure } from './chunkLoader';
 
 const CHUNK = `${location.origin}/assets/feature-a1b2c3.js`;
 const failedFetch = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
@@ -61,5 +61,21 @@ describe('chunkLoader', () => {
     const { load } = scripted(() => Promise.reject(failedFetch(CHUNK)), [() => Promise.resolve({})]);
     await expect(load()).rejects.toThrow('dynamically imported module');
     await expect(load()).rejects.toThrow('not the feature');
+  });
+});
+
+describe('isChunkLoadFailure', () => {
+  it.each<[string, unknown, boolean]>([
+    ['Chromium', failedFetch(CHUNK), true],
+    ['Firefox', new TypeError(`error loading dynamically imported module: ${CHUNK}`), true],
+    ['Safari', new TypeError('Importing a module script failed.'), true],
+    ['a fault of our code', new TypeError("Cannot read properties of undefined (reading 'run')"), false],
+    [
+      'the same words on another kind of error',
+      new Error('Failed to fetch dynamically imported module'),
+      false,
+    ],
+  ])('%s: %s', (_engine, error, expected) => {
+    expect(isChunkLoadFailure(error)).toBe(expected);
   });
 });

@@ -31,3 +31,16 @@ function moduleUrlIn(error: unknown): string | undefined {
   const url = /https?:\/\/\S+?\.m?js\b/.exec(message)?.[0];
   return url && new URL(url).origin === location.origin ? url : undefined;
 }
+
+// What each engine's `import()` rejects with when a chunk could not be fetched: a TypeError, but
+// the network's failure or a stale deployment, not a fault of our code.
+const FAILED_IMPORT_MESSAGES = [
+  'Failed to fetch dynamically imported module', // Chromium
+  'error loading dynamically imported module', // Firefox
+  'Importing a module script failed', // Safari
+];
+
+/** Whether `error` is a chunk that could not be fetched. */
+export function isChunkLoadFailure(error: unknown): boolean {
+  return error instanceof TypeError && FAILED_IMPORT_MESSAGES.some((text) => error.message.startsWith(text));
+}

@@ -53,10 +53,28 @@ describe('WallpaperCropCubit', () => {
     expect(debugLog).toEqual([String(failure)]);
   });
 
-  it('lets a fault of the code itself through', async () => {
-    const { platform, cubit } = setUp();
-    platform.assets.failure = new TypeError("Cannot read properties of undefined (reading 'x')");
-    await expect(cubit.prepare(picture)).rejects.toThrow(TypeError);
+  it.each<{ step: string; fault: Error; run: (setup: ReturnType<typeof setUp>) => Promise<void> }>([
+    {
+      step: 'prepare',
+      fault: new TypeError("Cannot read properties of undefined (reading 'x')"),
+      run: ({ platform, cubit }) => {
+        platform.assets.failure = new TypeError("Cannot read properties of undefined (reading 'x')");
+        return cubit.prepare(picture);
+      },
+    },
+    {
+      step: 'crop',
+      fault: new RangeError('Invalid array length'),
+      run: ({ platform, cubit }) => {
+        platform.imageCropper.failure = new RangeError('Invalid array length');
+        return cubit.crop(new Uint8Array([9]), { x: 0, y: 0, width: 1, height: 1 });
+      },
+    },
+  ])('lets a fault of the code itself in $step through, back in the viewer', async ({ fault, run }) => {
+    const setup = setUp();
+    await expect(run(setup)).rejects.toThrow(fault);
+    expect(setup.seen).toEqual([{ kind: 'WallpaperCropLoading' }, { kind: 'WallpaperCropIdle' }]);
+    expect(setup.debugLog).toEqual([]);
   });
 
   it('writes each crop to the same file, replacing the last, then is ready with it', async () => {

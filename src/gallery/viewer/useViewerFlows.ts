@@ -8,9 +8,9 @@ import { useCubitListener, useCubitStateInTransition } from '../../state/react';
 import { WallpaperCropCubit } from '../crop';
 import { isNetworkFailure } from '../networkFailure';
 import type { Outcome } from '../wallpaper';
-import { WallpaperCubit, WallpaperService, wallpaperOutcomeText } from '../wallpaper';
+import { WallpaperCubit, WallpaperService } from '../wallpaper';
 import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
-import { sharePicture } from './sharePicture';
+import { shareFlow } from './sharePicture';
 
 /**
  * The viewer's flows: prepare, crop, then choose a location and set the wallpaper (or, where the
@@ -39,23 +39,27 @@ export function useViewerFlows() {
   const [outcome, setOutcome] = useState<Outcome>();
   const [sharing, setSharing] = useState(false);
   const outcomes = useRef(0);
-  const show = (tone: Outcome['tone'], message: string) =>
-    setOutcome({ tone, message, id: ++outcomes.current });
+  const show = (outcome: DistributiveOmit<Outcome, 'id'>) =>
+    setOutcome({ ...outcome, id: ++outcomes.current });
 
   useCubitListener(crop, (state) => {
-    if (state.kind === 'WallpaperCropFailed') show('error', state.message);
+    if (state.kind === 'WallpaperCropFailed') show({ of: 'preparing', failure: state.message });
   });
   // Without locations the picture is handed over at once: a share sheet opens only soon after the tap.
   useEffect(() => {
     if (cropState.kind !== 'WallpaperCropReady' || wallpaper.hasLocations) return;
     const picture = croppedPicture.current;
     const filePath = crop.takeCroppedFile();
-    if (picture && filePath) void wallpaper.keepPicture({ filePath, fileName: keptFileName(picture) });
-  }, [cropState, crop, wallpaper]);
+    if (picture && filePath) {
+      wallpaper
+        .keepPicture({ filePath, fileName: keptFileName(picture) })
+        .catch((error: unknown) => void reportError(error, {}));
+    }
+  }, [cropState, crop, wallpaper, reportError]);
   useCubitListener(wallpaper, (state) => {
     if (state.kind !== 'WallpaperDone') return;
-    const text = wallpaperOutcomeText(state.outcome);
-    if (text) show(state.outcome.kind === 'failed' ? 'error' : 'success', text);
+    // A sheet the person closed themselves leaves what the snack bar showed as it was.
+    if (state.outcome.kind !== 'cancelled') show({ of: 'wallpaper', outcome: state.outcome });
   });
   // The same actions on every render, so the parts of the page they are handed to need not
   // render again when a flow moves on.
@@ -72,23 +76,17 @@ export function useViewerFlows() {
       chooseLocation: (location: WallpaperLocation | undefined) => {
         const filePath = crop.takeCroppedFile();
         if (scope.signal.aborted || !filePath || !location) return;
-        void wallpaper.setWallpaper(filePath, location);
+        wallpaper.setWallpaper(filePath, location).catch(report);
       },
       dismissOutcome: () => setOutcome(undefined),
       share: async (picture: GalleryPicture | undefined) => {
         if (!picture) return;
-        setSharing(true);
-        try {
-          await sharePicture(
-            picture,
-            { assets: platform.assets, files: platform.temporaryDirectory, share: platform.share },
-            scope.signal,
-          );
-        } catch (error) {
-          debugPrint(String(error));
-        } finally {
-          if (!scope.signal.aborted) setSharing(false);
-        }
+        await shareFlow(
+          picture,
+          { assets: platform.assets, files: platform.temporaryDirectory, share: platform.share },
+          scope.signal,
+          { sharing: setSharing, report, debugLog: debugPrint },
+        );
       },
     };
   }, [crop, wallpaper, scope, platform, reportError]);
@@ -102,6 +100,8 @@ export function useViewerFlows() {
     ...actions,
   };
 }
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
 /** The kept JPEG is named after the picture: "Image (36).jpg". */
 function keptFileName(picture: GalleryPicture): string {

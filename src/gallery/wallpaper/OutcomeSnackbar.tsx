@@ -1,14 +1,26 @@
 import { Snackbar, SnackbarContent, Typography, type SnackbarCloseReason } from '@mui/material';
 import { memo, useEffect, useEffectEvent, useState } from 'react';
 import { useSwipeDownToDismiss } from '../useSwipeDownToDismiss';
+import { wallpaperOutcomeText, type WallpaperOutcome } from './WallpaperOutcome';
 
 const OUTCOME_SNACKBAR_MS = 4000;
 
-export interface Outcome {
-  readonly tone: 'success' | 'error';
-  readonly message: string;
-  /** Tells two outcomes of the same text apart, so each shows afresh. */
+/** What the snack bar tells: how a wallpaper flow ended, or the text of a failed preparation. */
+export type Outcome = {
+  /** Tells two outcomes of the same kind apart, so each shows afresh. */
   readonly id: number;
+} & (
+  | { readonly of: 'wallpaper'; readonly outcome: WallpaperOutcome }
+  | { readonly of: 'preparing'; readonly failure: string }
+);
+
+/** The snack bar's words and colour; nothing to show when the person closed the sheet themselves. */
+function shownOf(outcome: Outcome | undefined): { message: string; tone: 'primary' | 'error' } | undefined {
+  if (outcome === undefined) return undefined;
+  if (outcome.of === 'preparing') return { message: outcome.failure, tone: 'error' };
+  const message = wallpaperOutcomeText(outcome.outcome);
+  if (message === undefined) return undefined;
+  return { message, tone: outcome.outcome.kind === 'failed' ? 'error' : 'primary' };
 }
 
 export interface OutcomeSnackbarProps {
@@ -32,7 +44,8 @@ export const OutcomeSnackbar = memo(function OutcomeSnackbar({
   onLift = () => undefined,
 }: OutcomeSnackbarProps) {
   const swipe = useSwipeDownToDismiss(onClose);
-  const open = outcome !== undefined;
+  const shown = shownOf(outcome);
+  const open = shown !== undefined;
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const lift = useEffectEvent(onLift);
   useEffect(() => {
@@ -49,7 +62,7 @@ export const OutcomeSnackbar = memo(function OutcomeSnackbar({
   const close = (_event: unknown, reason?: SnackbarCloseReason) => {
     if (reason !== 'clickaway') onClose();
   };
-  const palette = outcome?.tone === 'error' ? 'error' : 'primary';
+  const palette = shown?.tone ?? 'primary';
   return (
     <Snackbar
       key={outcome?.id}
@@ -65,7 +78,7 @@ export const OutcomeSnackbar = memo(function OutcomeSnackbar({
         sx={{ bgcolor: `${palette}.main`, color: `${palette}.contrastText`, width: '100%' }}
         message={
           <Typography variant="subtitle1" component="span" sx={{ color: 'inherit' }}>
-            {outcome?.message}
+            {shown?.message}
           </Typography>
         }
       />

@@ -19,12 +19,21 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
   }
 
   async setWallpaper(filePath: string, location: WallpaperLocation): Promise<void> {
-    this.emit({ kind: 'WallpaperSetting' });
-    this.emit({ kind: 'WallpaperDone', outcome: await this.service.setWallpaper(filePath, location) });
+    await this.#run(() => this.service.setWallpaper(filePath, location));
   }
 
   async keepPicture(picture: KeptPicture): Promise<void> {
+    await this.#run(() => this.service.keepPicture(picture));
+  }
+
+  async #run(flow: () => Promise<WallpaperOutcome>): Promise<void> {
     this.emit({ kind: 'WallpaperSetting' });
-    this.emit({ kind: 'WallpaperDone', outcome: await this.service.keepPicture(picture) });
+    try {
+      this.emit({ kind: 'WallpaperDone', outcome: await flow() });
+    } catch (error) {
+      // A fault of our own code: the person hears the flow failed, the error reporter hears why.
+      this.emit({ kind: 'WallpaperDone', outcome: { kind: 'failed', reason: String(error) } });
+      throw error;
+    }
   }
 }

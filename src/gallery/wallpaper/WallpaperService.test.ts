@@ -131,6 +131,35 @@ describe('WallpaperCubit', () => {
     expect(seen).toEqual([{ kind: 'WallpaperSetting' }, last]);
   });
 
+  it.each<{ answer: FakeHandOverAnswer; outcome: WallpaperOutcome }>([
+    { answer: { answer: 'saved' }, outcome: { kind: 'succeeded', how: 'saved' } },
+    { answer: { answer: 'cancelled' }, outcome: { kind: 'cancelled' } },
+    { answer: { throws: new Error('disk full') }, outcome: { kind: 'failed', reason: 'Error: disk full' } },
+  ])('keeps the picture, ending in $outcome.kind', async ({ answer, outcome }) => {
+    const handOver = new FakeWallpaperFileHandOver();
+    handOver.answers = [answer];
+    const cubit = new WallpaperCubit(new WallpaperService(handOver, () => undefined));
+    const seen: WallpaperState[] = [];
+    cubit.subscribe((state) => seen.push(state));
+    await cubit.keepPicture({ filePath: FILE, fileName: 'Image (36).jpg' });
+    expect(seen).toEqual([{ kind: 'WallpaperSetting' }, { kind: 'WallpaperDone', outcome }]);
+  });
+
+  it('lets a fault of the code itself through, having told the person the flow failed', async () => {
+    const fault = new TypeError("Cannot read properties of undefined (reading 'filePath')");
+    const { service, debugLog } = setUp([{ throws: fault }]);
+    const cubit = new WallpaperCubit(service);
+    const seen: WallpaperState[] = [];
+    cubit.subscribe((state) => seen.push(state));
+    await expect(cubit.setWallpaper(FILE, 'homeScreen')).rejects.toBe(fault);
+    expect(seen).toEqual([
+      { kind: 'WallpaperSetting' },
+      { kind: 'WallpaperDone', outcome: { kind: 'failed', reason: String(fault) } },
+    ]);
+    // Not logged as a failure of the flow: the error reporter is told instead.
+    expect(debugLog).toEqual([]);
+  });
+
   it('emits nothing once closed, even when a call was still running', async () => {
     const cubit = new WallpaperCubit(setUp([{ answer: 1 }]).service);
     const seen: WallpaperState[] = [];

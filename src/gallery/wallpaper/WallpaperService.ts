@@ -1,5 +1,6 @@
 import type { KeptPicture, WallpaperPort } from '../../platform/ports';
 import { debugPrint } from '../../runtime/debugPrint';
+import { isProgrammingError } from '../../runtime/programmingError';
 import { wallpaperLocationText, type WallpaperLocation } from './WallpaperLocation';
 import type { WallpaperOutcome } from './WallpaperOutcome';
 
@@ -15,7 +16,7 @@ class FormatError extends Error {
 /**
  * Ends the wallpaper flow through the platform's port: sets the wallpaper where the platform has
  * home and lock screens, or hands the picture over as a file where it has none. Tells the outcome;
- * never throws.
+ * throws only a fault of our own code.
  */
 export class WallpaperService {
   constructor(
@@ -57,6 +58,7 @@ export class WallpaperService {
     try {
       return await flow();
     } catch (error) {
+      if (isProgrammingError(error, () => false)) throw error;
       const reason = String(error);
       this.debugLog(reason);
       return { kind: 'failed', reason };

@@ -23,6 +23,7 @@ import { consoleLog } from '../browser/ConsoleLog';
 import { FetchHttpClient } from '../browser/FetchHttpClient';
 import { FetchPageReachability } from '../browser/FetchPageReachability';
 import { FirebaseAppStartup } from '../browser/FirebaseAppStartup';
+import { ReachabilityHostResolver } from '../browser/ReachabilityHostResolver';
 import { ImagePicturePreloader } from '../browser/ImagePicturePreloader';
 import { settledPageWork } from '../browser/pageSettled';
 import { SentryErrorReporter } from '../browser/SentryErrorReporter';
@@ -46,7 +47,6 @@ import { ConsentFormGdprDialog } from './ConsentFormGdprDialog';
 import { NativeAnalyticsAgent, analyticsAgentPlugin } from './NativeAnalyticsAgent';
 import { NativeMethodChannels, umpOutdatePlugin } from './NativeMethodChannels';
 import { NativeWallpaperManager, wallpaperManagerPlugin } from './NativeWallpaperManager';
-import { ProbeHostResolver } from './ProbeHostResolver';
 
 /**
  * Every page of the app shares the app theme's app bar, and so its system bars. A configuration
@@ -96,7 +96,9 @@ export function createCapacitorPlatform(): Platform {
     timers: browserTimers,
     hmac: new WebCryptoHmac(),
     connectivity: new CapacitorConnectivity(Network),
-    hostResolver: new ProbeHostResolver(),
+    // The shell serves the app's own files itself, so its origin always answers: a lookup asks the
+    // looked-up host instead.
+    hostResolver: new ReachabilityHostResolver({ probeUrl: (host) => new URL(`https://${host}/`).href }),
     storeLauncher: new CapacitorStoreLauncher(AppLauncher),
     assets: new BrowserAssetBundle(),
     temporaryDirectory,

@@ -33,7 +33,7 @@ export function ActivityAppBar({ config, extraActions = [] }: ActivityAppBarProp
   const searchOpen = useCubitState(scaffold.searchBar).kind === 'SearchBarOpen';
   const navigator = useNavigator();
   const { canPop } = useRouteEntry();
-  const { reportError } = useAppServices();
+  const { reportError, runGuarded } = useAppServices();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   // Set when this opening of the bar found no search code; kept until the bar closes, so a load
   // that succeeds mid-typing does not swap the field under the person's fingers.
@@ -53,8 +53,7 @@ export function ActivityAppBar({ config, extraActions = [] }: ActivityAppBarProp
     setMenuAnchor(null);
     if (action.id === 'search') openSearch();
     // About is reached directly, outside the navigation pipeline: no interstitial, no navigation event.
-    else if (action.id === 'about')
-      navigator.pushNamed('/about').catch((error: unknown) => reportError(error, {}));
+    else if (action.id === 'about') runGuarded(navigator.pushNamed('/about'));
     else action.onPress?.();
   };
 

@@ -1,10 +1,10 @@
 import { Box, IconButton } from '@mui/material';
-import { useCallback, useState, type FormEvent } from 'react';
+import { useCallback } from 'react';
 import { MaterialGlyphs } from '../../runtime/icons/glyphs';
 import { IconView } from '../../runtime/icons/IconView';
-import { useCubitListener, useCubitState } from '../../state/react';
 import { CloseSearch, type SearchBarBloc } from './SearchBarBloc';
 import type { SearchCallback } from './searchCallback';
+import { useSearchText } from './useSearchText';
 
 export interface PlainSearchBarProps {
   readonly bloc: SearchBarBloc;
@@ -17,25 +17,8 @@ export interface PlainSearchBarProps {
  * the page's search message and tries the code again.
  */
 export function PlainSearchBar({ bloc, onSearch }: PlainSearchBarProps) {
-  const { focus } = useCubitState(bloc);
-  const [text, setText] = useState('');
+  const { text, focus, change, submit } = useSearchText(bloc, onSearch);
   const attachField = useCallback((field: HTMLInputElement | null) => focus.attach(field), [focus]);
-
-  useCubitListener(bloc, (state) => {
-    if (state.kind !== 'SearchBarClosed') return;
-    setText('');
-    void onSearch('');
-  });
-
-  const change = (next: string) => {
-    setText(next);
-    void onSearch(next);
-  };
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    void onSearch(text);
-    focus.unfocus();
-  };
 
   return (
     <Box

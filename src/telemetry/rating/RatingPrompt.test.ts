@@ -26,6 +26,8 @@ class Device {
   readonly timers = new FakeTimers();
   readonly store = new FakeStoreLauncher();
   readonly log = new FakeLog();
+  readonly reported: unknown[] = [];
+  readonly reportError = async (error: unknown) => void this.reported.push(error);
   readonly firstRun = this.timers.now();
   /** Messages of the dialogs shown, in order. */
   readonly shown: string[] = [];
@@ -51,6 +53,7 @@ class Device {
       timers: this.timers,
       storeLauncher: this.store,
       log: this.log,
+      reportError: this.reportError,
     });
   }
 
@@ -126,6 +129,7 @@ describe('RatingPrompt', () => {
           timers: device.timers,
           storeLauncher: device.store,
           log: device.log,
+          reportError: device.reportError,
         }),
     );
     await Promise.all(tabs.map((tab) => tab.init()));
@@ -243,6 +247,37 @@ describe('RatingPrompt', () => {
       expect(await device.pageBuilt(prompt, 24 * 10)).toBe(0);
       expect(device.log.lines).toHaveLength(1);
     }
+  });
+
+  it('stays off for the process when loading meets a fault of our code, and reports it', async () => {
+    const device = new Device();
+    const fault = new TypeError("Cannot read properties of undefined (reading 'exclusive')");
+    const prompt = new RatingPrompt({
+      config: CONFIG,
+      openPreferences: () => Promise.reject(fault),
+      timers: device.timers,
+      storeLauncher: device.store,
+      log: device.log,
+      reportError: device.reportError,
+    });
+    await prompt.init();
+    expect(await device.pageBuilt(prompt, 24 * 10)).toBe(0);
+    expect(device.reported).toEqual([fault]);
+    expect(device.log.lines).toEqual([]);
+  });
+
+  it('closes the prompt when its dialog meets a fault of our code, and reports it', async () => {
+    const device = new Device();
+    const prompt = await device.launch();
+    const fault = new RangeError('Invalid time value');
+    const broken = { isAttached: () => true, showDialog: () => Promise.reject(fault) };
+    device.timers.advance(25 * HOUR);
+    await prompt.checkAndShow(broken);
+    expect(device.reported).toEqual([fault]);
+    // Closed, not stuck open: the next page built shows the prompt.
+    await prompt.checkAndShow(device.page('next'));
+    expect(device.shown).toEqual(['next']);
+    expect(device.log.lines).toEqual([]);
   });
 
   it('does nothing when switched off, and shows the fallback text when the message is empty', async () => {

@@ -1,6 +1,7 @@
 import type { DeveloperLog, StoreLauncher, Timers } from '../../platform/ports';
 import type { RatingPromptConfig } from '../../runtime/config/model';
 import type { PreferenceStore } from '../../runtime/preferences/PreferenceStore';
+import { isProgrammingError } from '../../runtime/programmingError';
 import type {
   RatingChoice,
   RatingPromptPage,
@@ -28,6 +29,8 @@ export interface RatingPromptDeps {
   readonly timers: Pick<Timers, 'now'>;
   readonly storeLauncher: StoreLauncher;
   readonly log: DeveloperLog;
+  /** Where a fault of our own code goes; any other failure only reaches the log. */
+  readonly reportError: (error: unknown, hint: Readonly<Record<string, string>>) => Promise<void>;
 }
 
 /**
@@ -86,7 +89,7 @@ export class RatingPrompt implements RatingPromptSeam {
       });
       this.#store = store;
     } catch (error) {
-      this.#deps.log.write(String(error));
+      this.#fail(error);
     }
     // The first page is built before the launch is counted, and no page may be built again until
     // the user moves: the page on top is checked once now, as if it had just been built.
@@ -108,10 +111,16 @@ export class RatingPrompt implements RatingPromptSeam {
         this.#deps.storeLauncher.openListing(this.#deps.config.appId).catch(() => undefined);
       }
     } catch (error) {
-      this.#deps.log.write(String(error));
+      this.#fail(error);
     } finally {
       this.#dialogOpen = false;
     }
+  }
+
+  /** The prompt stays off or closed either way; a fault of our own code reaches the reporter. */
+  #fail(error: unknown): void {
+    if (isProgrammingError(error, () => false)) void this.#deps.reportError(error, {});
+    else this.#deps.log.write(String(error));
   }
 
   /** Every condition hears the event; if one changed, all are saved in order, then `saved` is sent. */
