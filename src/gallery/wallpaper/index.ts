@@ -1,5 +1,4 @@
 export { OutcomeSnackbar, type Outcome } from './OutcomeSnackbar';
 export { WallpaperCubit } from './WallpaperCubit';
 export { WallpaperLocationDialog } from './WallpaperLocationDialog';
-export { wallpaperOutcomeText } from './WallpaperOutcome';
 export { WallpaperService } from './WallpaperService';
