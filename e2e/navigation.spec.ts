@@ -9,6 +9,7 @@ import {
   test,
   waitForApp,
   allowConsoleErrors,
+  missingChunk,
 } from './fixtures';
 
 test('a deep link to a gallery opens it over the dashboard, and back returns', async ({ page, devLog }) => {
@@ -297,23 +298,16 @@ test.describe('with Hebrew as the first language', () => {
   }) => {
     // The caught failure goes to the error reporter, whose host must answer whenever it leaves.
     void errorReports;
-    const requests: string[] = [];
-    let missing = true;
-    // As in a tab left open over a deployment that removed the old chunk.
-    await page.route(/\/assets\/RtlStyles-[^/?]+\.js(\?|$)/, async (route) => {
-      requests.push(new URL(route.request().url()).search);
-      if (missing) await route.fulfill({ status: 404, body: 'gone' });
-      else await route.continue();
-    });
+    const chunk = await missingChunk(page, 'RtlStyles');
     await page.goto('/');
     const failure = page.getByRole('alert').filter({ hasText: 'This page could not be shown.' });
     await expect(failure).toBeVisible();
 
-    missing = false;
+    chunk.restore();
     await failure.getByRole('button', { name: 'Try again' }).tap();
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     await expect(failure).toBeHidden();
-    expect(requests).toEqual(['', '?attempt=1']);
+    expect(chunk.queries).toEqual(['', '?attempt=1']);
     allowConsoleErrors(pageErrors, /RtlStyles|Failed to load resource|dynamically imported module/);
   });
 });
