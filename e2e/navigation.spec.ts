@@ -97,6 +97,8 @@ for (const opened of ['drawer', 'search bar'] as const) {
       await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
     } else {
       await page.getByRole('button', { name: 'Search' }).tap();
+      // Typed once the field has focus, as a person would: the field comes with the search code.
+      await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
       await page.keyboard.type('gal');
       await expect(dashboardPage(page).getByRole('list', { name: 'Search results' })).toBeVisible();
     }
