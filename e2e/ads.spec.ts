@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   DASHBOARD,
   allowConsoleErrors,
+  missingChunk,
   deviceCalls,
   expect,
   GALLERY,
@@ -252,24 +253,18 @@ test.describe('with banners only', () => {
     devLog,
     pageErrors,
   }) => {
-    const requests: string[] = [];
-    let missing = true;
-    await page.route(/\/assets\/testCreatives-[^/?]+\.js(\?|$)/, async (route) => {
-      requests.push(new URL(route.request().url()).search);
-      if (missing) await route.fulfill({ status: 404, body: 'gone' });
-      else await route.continue();
-    });
+    const chunk = await missingChunk(page, 'testCreatives');
     await page.goto('/');
     await waitForApp(page);
     await openGallery(page, 'Gallery 1');
     await expect.poll(() => deviceCalls(devLog, 'ads.bannerNotShown')).toHaveLength(1);
     await expect(bannerStrip(page).getByRole('img', { name: 'Test ad' })).toHaveCount(0);
 
-    missing = false;
+    chunk.restore();
     await backToDashboard(page);
     await openGallery(page, 'Gallery 2');
     await expect(bannerStrip(page).getByRole('img', { name: 'Test ad' })).toBeVisible();
-    expect(requests.at(-1)).toMatch(/^\?attempt=\d+$/);
+    expect(chunk.queries.at(-1)).toMatch(/^\?attempt=\d+$/);
     // The missing file is the only complaint: no failure escapes the stand-in uncaught.
     allowConsoleErrors(pageErrors, /Failed to load resource/);
   });

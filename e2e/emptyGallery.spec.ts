@@ -11,16 +11,6 @@ test.describe('a build whose Gallery 3 has no pictures', () => {
     test.setTimeout(300_000);
     const server = await serve(await buildVariant('empty-gallery'));
     ({ origin, stop } = server);
-    await expect
-      .poll(
-        () =>
-          fetch(`${origin}/`).then(
-            (answer) => answer.ok,
-            () => false,
-          ),
-        { timeout: 60_000 },
-      )
-      .toBe(true);
   });
 
   test.afterAll(() => stop());

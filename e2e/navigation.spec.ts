@@ -9,6 +9,7 @@ import {
   test,
   waitForApp,
   allowConsoleErrors,
+  missingChunk,
 } from './fixtures';
 
 test('a deep link to a gallery opens it over the dashboard, and back returns', async ({ page, devLog }) => {
@@ -96,6 +97,8 @@ for (const opened of ['drawer', 'search bar'] as const) {
       await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
     } else {
       await page.getByRole('button', { name: 'Search' }).tap();
+      // Typed once the field has focus, as a person would: the field comes with the search code.
+      await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
       await page.keyboard.type('gal');
       await expect(dashboardPage(page).getByRole('list', { name: 'Search results' })).toBeVisible();
     }
@@ -297,23 +300,16 @@ test.describe('with Hebrew as the first language', () => {
   }) => {
     // The caught failure goes to the error reporter, whose host must answer whenever it leaves.
     void errorReports;
-    const requests: string[] = [];
-    let missing = true;
-    // As in a tab left open over a deployment that removed the old chunk.
-    await page.route(/\/assets\/RtlStyles-[^/?]+\.js(\?|$)/, async (route) => {
-      requests.push(new URL(route.request().url()).search);
-      if (missing) await route.fulfill({ status: 404, body: 'gone' });
-      else await route.continue();
-    });
+    const chunk = await missingChunk(page, 'RtlStyles');
     await page.goto('/');
     const failure = page.getByRole('alert').filter({ hasText: 'This page could not be shown.' });
     await expect(failure).toBeVisible();
 
-    missing = false;
+    chunk.restore();
     await failure.getByRole('button', { name: 'Try again' }).tap();
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     await expect(failure).toBeHidden();
-    expect(requests).toEqual(['', '?attempt=1']);
+    expect(chunk.queries).toEqual(['', '?attempt=1']);
     allowConsoleErrors(pageErrors, /RtlStyles|Failed to load resource|dynamically imported module/);
   });
 });

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { allowConsoleErrors, DASHBOARD, deviceCalls, expect, GALLERY, test, waitForApp } from './fixtures';
+import {
+  allowConsoleErrors,
+  DASHBOARD,
+  deviceCalls,
+  expect,
+  GALLERY,
+  missingChunk,
+  test,
+  waitForApp,
+} from './fixtures';
 
 const GALLERIES = [1, 2, 3, 4, 5, 6].map((n) => `Gallery ${n}`);
 
@@ -137,13 +146,7 @@ test('a bar whose code cannot load stays open, fails its searches, and loads the
 }) => {
   // The failure goes to the error reporter, whose host must answer whenever the report leaves.
   void errorReports;
-  const requests: string[] = [];
-  let missing = true;
-  await page.route(/\/assets\/searchFeature-[^/?]+\.js(\?|$)/, async (route) => {
-    requests.push(new URL(route.request().url()).search);
-    if (missing) await route.fulfill({ status: 404, body: 'gone' });
-    else await route.continue();
-  });
+  const chunk = await missingChunk(page, 'searchFeature');
   await page.goto('/');
   await waitForApp(page);
   await dashboard(page).getByRole('button', { name: 'Search' }).tap();
@@ -152,10 +155,10 @@ test('a bar whose code cannot load stays open, fails its searches, and loads the
   await expect(dashboard(page).getByText('Error retrieving search data')).toBeVisible();
 
   // The browser keeps the failed import for the tab's life: only a fresh address reaches the file.
-  missing = false;
+  chunk.restore();
   await page.keyboard.type('al');
   await expect(rows(page)).toHaveText(GALLERIES);
-  expect(requests.at(-1)).toMatch(/^\?attempt=\d+$/);
+  expect(chunk.queries.at(-1)).toMatch(/^\?attempt=\d+$/);
   await expect(field(page)).toHaveValue('gal');
   await expect(field(page)).toBeFocused();
 

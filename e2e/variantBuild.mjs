@@ -176,7 +176,8 @@ async function appBuildEnv(configFile, folder) {
 }
 
 /**
- * Serves a built folder on a free loopback port; answers its origin and how to stop it.
+ * Serves a built folder on a free loopback port, already listening once this answers; answers its
+ * origin and how to stop it.
  * @param {string} dist
  */
 export function serve(dist) {
