@@ -1,4 +1,3 @@
-import { CssBaseline } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { RootServices } from './RootServices';
 import { supportedLocales, textDirection } from '../runtime/locale/supportedLocales';
@@ -32,7 +31,6 @@ export function RootApp({ services, navigator, gamification }: RootAppProps) {
 
   return (
     <AppProviders services={services} ads={services.ads} gamification={gamification} direction={direction}>
-      <CssBaseline />
       <NavigatorView navigator={navigator} />
     </AppProviders>
   );

@@ -1,4 +1,3 @@
-import { Box, Card, CardActionArea } from '@mui/material';
 import { AssetImage, coverFillStyle } from '../../ui/AssetImage';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
 import type { DashboardTileConfig } from '../../runtime/config/model';
@@ -30,29 +29,20 @@ export function DashboardTile({ config, inFirstPaint }: DashboardTileProps) {
   };
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-      <Card
-        elevation={0}
-        sx={{
-          position: 'absolute',
-          ...tile.insets,
-          bgcolor: argbToCss(tile.cardColor),
-          backgroundImage: 'none',
-          border: 'none',
+    <div className="fp-tile">
+      <div
+        className="fp-tile-card"
+        // Mirrored with the page, as the rest of its layout is.
+        style={{
+          top: tile.insets.top,
+          bottom: tile.insets.bottom,
+          insetInlineStart: tile.insets.left,
+          insetInlineEnd: tile.insets.right,
+          backgroundColor: argbToCss(tile.cardColor),
           borderRadius: radius,
-          overflow: 'hidden',
         }}
       >
-        <CardActionArea
-          onClick={open}
-          sx={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            alignItems: 'stretch',
-          }}
-        >
+        <button type="button" className="fp-tap fp-tile-button" onClick={open}>
           <AssetImage
             assetPath={tile.coverImage.assetPath}
             // The title below names the tile; the picture adds nothing for a screen reader.
@@ -62,53 +52,39 @@ export function DashboardTile({ config, inFirstPaint }: DashboardTileProps) {
             fetchPriority={inFirstPaint ? 'high' : 'auto'}
             style={coverFillStyle}
           />
-          <Box
-            sx={{
-              position: 'relative',
+          <div
+            className="fp-tile-caption"
+            style={{
               minHeight: CAPTION_MIN_HEIGHT,
-              p: CAPTION_PADDING,
-              bgcolor: argbToCss(tile.captionColor),
+              padding: CAPTION_PADDING,
+              backgroundColor: argbToCss(tile.captionColor),
             }}
           >
-            <Box
-              component="span"
-              sx={{
-                display: 'block',
-                mb: `${TITLE_GAP}px`,
-                ...textStyleCss(withWebFont(tile.overImageTitleStyle)),
-              }}
+            <span
+              className="fp-tile-title"
+              style={{ marginBottom: TITLE_GAP, ...textStyleCss(withWebFont(tile.overImageTitleStyle)) }}
             >
               {tile.title}
-            </Box>
-          </Box>
-        </CardActionArea>
-        {/* Drawn over the picture, inside the shape, as the tile's border is. */}
-        <Box
+            </span>
+          </div>
+        </button>
+        <div
           aria-hidden
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: radius,
-            border: `${tile.shape.borderWidth}px solid ${argbToCss(tile.shape.borderColor)}`,
-            pointerEvents: 'none',
-          }}
+          className="fp-tile-border"
+          style={{ border: `${tile.shape.borderWidth}px solid ${argbToCss(tile.shape.borderColor)}` }}
         />
-      </Card>
-      <Box
-        component="span"
-        sx={{
-          position: 'absolute',
+      </div>
+      <span
+        className="fp-tile-count"
+        style={{
           top: insets.top + COUNT_INSET,
-          // A tap on the count still reaches the tile below it.
-          pointerEvents: 'none',
+          // Top-left in every direction: the count keeps its physical side in a mirrored page.
+          left: insets.left + COUNT_INSET,
           ...textStyleCss(withWebFont(tile.titleStyle)),
         }}
-        // Top-left in every direction: an inline style, which the right-to-left mirroring of the
-        // style sheets leaves alone.
-        style={{ left: insets.left + COUNT_INSET }}
       >
         {countText}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }
