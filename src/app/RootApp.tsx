@@ -4,6 +4,7 @@ import { supportedLocales, textDirection } from '../runtime/locale/supportedLoca
 import { NavigatorView } from '../runtime/navigation/NavigatorView';
 import type { StackNavigator } from '../runtime/navigation/StackNavigator';
 import type { GamificationController } from '../telemetry';
+import { trackPressedTargets } from '../ui/pressedState';
 import { AppProviders } from './AppProviders';
 
 export interface RootAppProps {
@@ -23,6 +24,8 @@ export function RootApp({ services, navigator, gamification }: RootAppProps) {
   useEffect(() => {
     services.ratingPrompt.init();
   }, [services]);
+
+  useEffect(() => trackPressedTargets(document), []);
 
   useEffect(() => {
     platform.chrome.setTitle(config.appName);
