@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { RootServices } from './RootServices';
 import { supportedLocales, textDirection } from '../runtime/locale/supportedLocales';
 import { NavigatorView } from '../runtime/navigation/NavigatorView';
@@ -12,10 +12,12 @@ export interface RootAppProps {
   readonly navigator: StackNavigator;
   /** Created with the root, once per process; its ticker already runs. */
   readonly gamification: GamificationController;
+  /** Called once the app is on the screen with its listeners in place. */
+  readonly onAttached?: () => void;
 }
 
 /** Publishes the configuration and the app-wide holders to every page, and hosts the navigator. */
-export function RootApp({ services, navigator, gamification }: RootAppProps) {
+export function RootApp({ services, navigator, gamification, onAttached }: RootAppProps) {
   const { config, platform } = services;
   const [locale] = useState(() => supportedLocales(platform.locales.preferredLocales()));
   const direction = textDirection(locale);
@@ -26,6 +28,10 @@ export function RootApp({ services, navigator, gamification }: RootAppProps) {
   }, [services]);
 
   useEffect(() => trackPressedTargets(document), []);
+
+  // Once per root, like the rating prompt's count above.
+  const attached = useRef(onAttached);
+  useEffect(() => attached.current?.(), []);
 
   useEffect(() => {
     platform.chrome.setTitle(config.appName);

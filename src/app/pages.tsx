@@ -7,6 +7,10 @@ import type { ActivityRouteRestorer } from '../runtime/navigation/createAppNavig
 import { AboutPage } from '../screens/about/AboutPage';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { preloadSearchFeature } from '../screens/search/loadSearchFeature';
+import { registerPageCode } from '../runtime/navigation/pageCode';
+
+// A tile touched before the page has settled fetches its gallery's code on the touch.
+registerPageCode('GalleryActivityConfig', preloadGalleryBody);
 
 /** The page of each kind of activity. */
 export const pages: PageFactory<ReactNode> = {

@@ -27,7 +27,7 @@ export function DashboardGrid({ tiles, columns }: DashboardGridProps) {
               minWidth: 0,
             }}
           >
-            <DashboardTile config={tile} inFirstPaint={index < inFirstRow} />
+            <DashboardTile config={tile} tapKey={`tile ${index}`} inFirstPaint={index < inFirstRow} />
           </div>
         );
       })}

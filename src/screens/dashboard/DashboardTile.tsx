@@ -2,6 +2,7 @@ import { AssetImage, coverFillStyle } from '../../ui/AssetImage';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
 import type { DashboardTileConfig } from '../../runtime/config/model';
 import { useNavigator } from '../../runtime/navigation/NavigatorView';
+import { preloadPageCode } from '../../runtime/navigation/pageCode';
 import { argbToCss } from '../../runtime/theme/argb';
 import { withWebFont } from '../../runtime/theme/fonts';
 import { textStyleCss } from '../../runtime/theme/muiTypography';
@@ -15,10 +16,12 @@ export interface DashboardTileProps {
   readonly config: DashboardTileConfig;
   /** Visible when the page first paints: its cover loads at once and ahead of the others. */
   readonly inFirstPaint: boolean;
+  /** The tile's name for a tap made on the page before the app started, which is replayed on it. */
+  readonly tapKey: string;
 }
 
 /** One activity's tile: its cover with the title at the bottom, the count at the top-left; a tap opens it. */
-export function DashboardTile({ config, inFirstPaint }: DashboardTileProps) {
+export function DashboardTile({ config, inFirstPaint, tapKey }: DashboardTileProps) {
   const { navigationManager, reportError } = useAppServices();
   const navigator = useNavigator();
   const { tile, countText, insets } = config;
@@ -42,7 +45,14 @@ export function DashboardTile({ config, inFirstPaint }: DashboardTileProps) {
           borderRadius: radius,
         }}
       >
-        <button type="button" className="fp-tap fp-tile-button" onClick={open}>
+        <button
+          type="button"
+          className="fp-tap fp-tile-button"
+          data-tap={tapKey}
+          onClick={open}
+          // The page's code starts downloading on the touch, not only once the tap has ended.
+          onPointerDown={() => preloadPageCode(tile.target.kind)}
+        >
           <AssetImage
             assetPath={tile.coverImage.assetPath}
             // The title below names the tile; the picture adds nothing for a screen reader.

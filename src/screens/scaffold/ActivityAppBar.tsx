@@ -154,6 +154,8 @@ function IconButton({ label, tooltip, onPress, style, children }: IconButtonProp
       type="button"
       className="fp-tap fp-icon-button"
       aria-label={label}
+      // Names the button to the page's early-tap catcher, which replays a tap made before start-up.
+      data-tap={label}
       title={tooltip}
       onClick={(event) => onPress(event.currentTarget)}
       style={style}
