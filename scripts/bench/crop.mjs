@@ -1,15 +1,15 @@
 // Cropping a full-resolution picture for a wallpaper: the longest main-thread task from the tap on
 // "Crop and set as wallpaper" until the location dialog shows (crop and file written), with the
-// CPU slowed; and, at full speed (DevTools throttling does not reach workers), the app's crop
+// CPU slowed, read from a trace, as the Long Tasks API shows no task under 50 ms; and, at full speed (DevTools throttling does not reach workers), the app's crop
 // against a bare worker that decodes, cuts and encodes the same area and nothing else.
 // Some functions here run in the page: Playwright ships their source text there.
 /* global document, requestAnimationFrame, Worker */
 import { newPhoneContext } from './browser.mjs';
 import { installTapClock, lastTap } from './inPage.mjs';
-import { installPageObservers, readPageObservers } from './observers.mjs';
 import { formatMs } from './report.mjs';
 import { median } from './stats.mjs';
 import { throttleCpu } from './throttle.mjs';
+import { longestMainThreadTask, startTaskTrace } from './trace.mjs';
 
 export const CROP_TASK_BUDGET_MS = 50;
 export const CROP_RATIO_BUDGET = 1.2;
@@ -76,7 +76,6 @@ function bareWorkerCrop({ url, screen }) {
 async function cropOnce(browser, viewerUrl, { slowCpu }) {
   const context = await newPhoneContext(browser, []);
   try {
-    await context.addInitScript(installPageObservers);
     await context.addInitScript(installTapClock);
     await context.addInitScript(installTapEndClock);
     const page = await context.newPage();
@@ -89,14 +88,13 @@ async function cropOnce(browser, viewerUrl, { slowCpu }) {
     await page.waitForLoadState('networkidle');
     if (slowCpu) await throttleCpu(cdp);
     const shown = page.evaluate(whenDialogShows, 'Set wallpaper');
+    // Every task from the finger's touch on counts, the tap's own handlers too.
+    const stopTrace = await startTaskTrace(cdp);
     await crop.tap();
     const shownAt = await shown;
+    const longest = longestMainThreadTask(await stopTrace());
     const tapped = await page.evaluate(lastTap);
     const ms = shownAt - (await page.evaluate(lastTapEnd));
-    // Every task from the finger's touch on counts, the tap's own handlers too.
-    const { longTasks } = await page.evaluate(readPageObservers);
-    const during = longTasks.filter((task) => task.start + task.duration >= tapped);
-    const longest = Math.max(0, ...during.map((task) => task.duration));
     return { page, context, ms, fromTouchMs: shownAt - tapped, longest };
   } catch (error) {
     await context.close();
@@ -135,7 +133,7 @@ export async function measureCrop({ browser, viewerUrl, originalUrl, runs, log }
   return {
     rows: [
       {
-        metric: 'Crop: longest main-thread task (4x CPU)',
+        metric: 'Crop: longest main-thread task (4x CPU, traced)',
         measured: formatMs(m('longest')),
         value: m('longest'),
         budget: { max: CROP_TASK_BUDGET_MS, inclusive: true, text: `<= ${formatMs(CROP_TASK_BUDGET_MS)}` },

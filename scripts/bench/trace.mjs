@@ -1,0 +1,41 @@
+// The renderer's own record of its main-thread tasks. The Long Tasks API reports only tasks of 50 ms
+// or more, so a budget of 50 ms could not show its margin: a 49 ms task reads as none at all.
+
+const MAIN_THREAD = 'CrRendererMain';
+
+/**
+ * Starts recording the page's top-level tasks; answers the function that stops and hands back the
+ * trace's events.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
+export async function startTaskTrace(cdp) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['toplevel', '__metadata'], recordMode: 'recordAsMuchAsPossible' },
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.on('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    return events;
+  };
+}
+
+/** The longest task of any renderer main thread in the trace, in milliseconds (0 for none). */
+export function longestMainThreadTask(events) {
+  const mainThreads = new Set(
+    events
+      .filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === MAIN_THREAD)
+      .map((event) => `${event.pid}/${event.tid}`),
+  );
+  const durations = events
+    .filter(
+      (event) => event.ph === 'X' && event.name === 'RunTask' && mainThreads.has(`${event.pid}/${event.tid}`),
+    )
+    .map((event) => event.dur / 1000);
+  return Math.max(0, ...durations);
+}

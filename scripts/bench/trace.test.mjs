@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { longestMainThreadTask } from './trace.mjs';
+
+const thread = (pid, tid, name) => ({ ph: 'M', name: 'thread_name', pid, tid, args: { name } });
+const task = (pid, tid, durMs, name = 'RunTask') => ({ ph: 'X', name, pid, tid, dur: durMs * 1000 });
+
+describe('longestMainThreadTask', () => {
+  it('reads the longest task of the renderer main threads, to the microsecond', () => {
+    const events = [
+      thread(1, 10, 'CrRendererMain'),
+      thread(1, 11, 'Compositor'),
+      thread(2, 20, 'CrRendererMain'),
+      task(1, 10, 12.5),
+      task(2, 20, 49.25),
+      // Another thread's long task, and a nested slice, are not main-thread tasks.
+      task(1, 11, 300),
+      task(1, 10, 90, 'FunctionCall'),
+    ];
+    expect(longestMainThreadTask(events)).toBe(49.25);
+  });
+
+  it('is 0 for a trace without main-thread tasks', () => {
+    expect(longestMainThreadTask([thread(1, 10, 'CrRendererMain'), task(1, 11, 70)])).toBe(0);
+  });
+});
