@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RootServices } from './RootServices';
 import { supportedLocales, textDirection } from '../runtime/locale/supportedLocales';
 import { NavigatorView } from '../runtime/navigation/NavigatorView';
@@ -12,12 +12,14 @@ export interface RootAppProps {
   readonly navigator: StackNavigator;
   /** Created with the root, once per process; its ticker already runs. */
   readonly gamification: GamificationController;
-  /** Called once the app is on the screen with its listeners in place. */
+  /** Called once, when the app is first drawn, before any effect of its pages. */
+  readonly onDrawn?: () => void;
+  /** Called once the app is on the screen with its pages' effects and listeners in place. */
   readonly onAttached?: () => void;
 }
 
 /** Publishes the configuration and the app-wide holders to every page, and hosts the navigator. */
-export function RootApp({ services, navigator, gamification, onAttached }: RootAppProps) {
+export function RootApp({ services, navigator, gamification, onDrawn, onAttached }: RootAppProps) {
   const { config, platform } = services;
   const [locale] = useState(() => supportedLocales(platform.locales.preferredLocales()));
   const direction = textDirection(locale);
@@ -29,9 +31,10 @@ export function RootApp({ services, navigator, gamification, onAttached }: RootA
 
   useEffect(() => trackPressedTargets(document), []);
 
-  // Once per root, like the rating prompt's count above.
-  const attached = useRef(onAttached);
-  useEffect(() => attached.current?.(), []);
+  // Once per root. Layout effects all run before any passive one, a parent's after its children's.
+  const callbacks = useRef({ onDrawn, onAttached });
+  useLayoutEffect(() => callbacks.current.onDrawn?.(), []);
+  useEffect(() => callbacks.current.onAttached?.(), []);
 
   useEffect(() => {
     platform.chrome.setTitle(config.appName);

@@ -43,6 +43,15 @@ function replayTap(container: HTMLElement, tapped: string | undefined): void {
   control?.click();
 }
 
+function once(run: () => void): () => void {
+  let ran = false;
+  return () => {
+    if (ran) return;
+    ran = true;
+    run();
+  };
+}
+
 /** Runs start-up and puts the app, or the reason it could not start, into `container`. */
 export async function startApp({
   container,
@@ -59,7 +68,7 @@ export async function startApp({
     await main({
       platform,
       loadConfig,
-      attachRoot: (services) => {
+      attachRoot: (services, drawn) => {
         const navigator = createAppNavigator(services, pages, new PlaybackStatusCubit(), restoreRoute);
         if (devtools) {
           (window as Window & { meridianDevtools?: Devtools }).meridianDevtools = createDevtools(
@@ -74,6 +83,7 @@ export async function startApp({
             services={services}
             navigator={navigator}
             gamification={gamification}
+            onDrawn={once(drawn)}
             onAttached={() => replayTap(container, earlyTap)}
           />
         );

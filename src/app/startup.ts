@@ -14,8 +14,11 @@ import { createPreferenceStoreOpener } from '../runtime/preferences/PreferenceSt
 export interface StartupEnvironment {
   readonly platform: Platform;
   readonly loadConfig: () => AppConfig;
-  /** Puts the root component on the screen. */
-  readonly attachRoot: (services: RootServices) => void;
+  /**
+   * Puts the root component on the screen, and calls `drawn` once it is there, before any of its
+   * effects: start-up work that draws nothing waits for it, so the first page is drawn sooner.
+   */
+  readonly attachRoot: (services: RootServices, drawn: () => void) => void;
 }
 
 /** The process entry point. The order matters: later steps rely on what earlier ones registered. */
@@ -65,10 +68,16 @@ export async function runAppAfterAds(config: AppConfig, appState: AppState, ctx:
     openPreferences: services.openPreferences,
   });
 
-  ctx.attachRoot({ ...services, ads });
+  // The analytics agent's set-up and the launch event keep their place after the attach; they
+  // only wait for the first page to be drawn, which needs neither (nor their console lines).
+  ctx.attachRoot({ ...services, ads }, () => {
+    try {
+      configureFlurry(config, platform.analytics);
+      const launch = usageEvents.appLaunch(config);
+      services.logUsageEvent(launch.name, launch.params);
+    } catch (error) {
+      void services.reportError(error, {});
+    }
+  });
   preloadPageCode(config, platform.idle);
-
-  configureFlurry(config, platform.analytics);
-  const launch = usageEvents.appLaunch(config);
-  services.logUsageEvent(launch.name, launch.params);
 }
