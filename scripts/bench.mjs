@@ -3,7 +3,8 @@
 // Usage: node scripts/bench.mjs [--runs N] [--dist DIR] [--config FILE] [--only a,b] [--json FILE]
 //   [--strict] [--lighthouse]
 //   --dist defaults to dist/; `npm run build` runs only when the folder holds no build yet.
-//   --only runs some of the measurements (dashboard, tap, gallery, viewer, crop, soak); the
+//   --only runs some of the measurements (dashboard, tap, interactions, gallery, viewer, crop,
+//   soak); the
 //   dashboard is always measured, as the first tap is judged against its paint.
 //   --json writes every figure there (default bench-results.json).
 //   --strict exits 1 when a budget is over (or could not be measured); otherwise it only reports.
@@ -19,6 +20,7 @@ import { launchBrowser } from './bench/browser.mjs';
 import { ensureBuild } from './bench/build.mjs';
 import { measureDashboard } from './bench/dashboard.mjs';
 import { measureFirstTap } from './bench/firstTap.mjs';
+import { measureInteractions } from './bench/interactions.mjs';
 import { measureGallery } from './bench/gallery.mjs';
 import { measureSoak } from './bench/soak.mjs';
 import { galleryLayout, originalBytes, originalUrl, writeStaticGallery } from './bench/staticGallery.mjs';
@@ -33,7 +35,7 @@ import { serviceHosts } from './bench/serviceStandIn.mjs';
 const root = path.resolve(fileURLToPath(import.meta.url), '../..');
 // Yardstick pages live under their own prefix, on the same origin as the app and its pictures.
 const STATIC_PREFIX = '/bench-static/';
-const MEASUREMENTS = ['dashboard', 'tap', 'gallery', 'viewer', 'crop', 'soak'];
+const MEASUREMENTS = ['dashboard', 'tap', 'interactions', 'gallery', 'viewer', 'crop', 'soak'];
 // The gallery the issue's figures name, opened from its dashboard tile.
 const GALLERY_TITLE = 'Gallery 3';
 
@@ -111,6 +113,15 @@ async function main() {
     const { runs } = options;
     if (options.only.includes('tap')) {
       results.tap = await measureFirstTap({ browser, appUrl, runs, lcp: dashboard.lcp, log });
+    }
+    if (options.only.includes('interactions')) {
+      results.interactions = await measureInteractions({
+        browser,
+        appUrl,
+        galleryTitle: GALLERY_TITLE,
+        runs,
+        log,
+      });
     }
     const gallery = galleryLayout(config, GALLERY_TITLE);
     if (options.only.includes('gallery')) {

@@ -10,6 +10,7 @@ import { formatMs } from './report.mjs';
 import { median } from './stats.mjs';
 import { throttleCpu } from './throttle.mjs';
 import { longestMainThreadTask, startTaskTrace } from './trace.mjs';
+import { interactionRow, interactionWatch, timed } from './interactions.mjs';
 
 export const CROP_TASK_BUDGET_MS = 50;
 export const CROP_RATIO_BUDGET = 1.2;
@@ -78,6 +79,7 @@ async function cropOnce(browser, viewerUrl, { slowCpu }) {
   try {
     await context.addInitScript(installTapClock);
     await context.addInitScript(installTapEndClock);
+    await context.addInitScript(...interactionWatch);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(viewerUrl, { waitUntil: 'load' });
@@ -90,12 +92,15 @@ async function cropOnce(browser, viewerUrl, { slowCpu }) {
     const shown = page.evaluate(whenDialogShows, 'Set wallpaper');
     // Every task from the finger's touch on counts, the tap's own handlers too.
     const stopTrace = await startTaskTrace(cdp);
-    await crop.tap();
-    const shownAt = await shown;
+    let shownAt = Number.NaN;
+    const interactionMs = await timed(page, async () => {
+      await crop.tap();
+      shownAt = await shown;
+    });
     const longest = longestMainThreadTask(await stopTrace());
     const tapped = await page.evaluate(lastTap);
     const ms = shownAt - (await page.evaluate(lastTapEnd));
-    return { page, context, ms, fromTouchMs: shownAt - tapped, longest };
+    return { page, context, ms, fromTouchMs: shownAt - tapped, longest, interactionMs };
   } catch (error) {
     await context.close();
     throw error;
@@ -117,6 +122,7 @@ export async function measureCrop({ browser, viewerUrl, originalUrl, runs, log }
     await fast.context.close();
     const sample = {
       longest: slow.longest,
+      dialogInteraction: slow.interactionMs,
       appMs: fast.ms,
       fromTouchMs: fast.fromTouchMs,
       bareMs,
@@ -124,7 +130,8 @@ export async function measureCrop({ browser, viewerUrl, originalUrl, runs, log }
     };
     samples.push(sample);
     log(
-      `crop ${run + 1}/${runs}: longest task ${formatMs(sample.longest)} (4x CPU); crop ` +
+      `crop ${run + 1}/${runs}: longest task ${formatMs(sample.longest)}, tap to next paint ` +
+        `${formatMs(sample.dialogInteraction)} (4x CPU); crop ` +
         `${formatMs(sample.appMs)} from the tap's end (${formatMs(sample.fromTouchMs)} from the touch) ` +
         `vs bare worker ${formatMs(sample.bareMs)}`,
     );
@@ -138,6 +145,7 @@ export async function measureCrop({ browser, viewerUrl, originalUrl, runs, log }
         value: m('longest'),
         budget: { max: CROP_TASK_BUDGET_MS, inclusive: true, text: `<= ${formatMs(CROP_TASK_BUDGET_MS)}` },
       },
+      interactionRow('"Crop and set as wallpaper" → location dialog', m('dialogInteraction')),
       {
         metric: 'Crop / bare worker crop (1x CPU)',
         measured: `${m('ratio').toFixed(2)}x (${formatMs(m('appMs'))} vs ${formatMs(m('bareMs'))})`,

@@ -7,7 +7,7 @@ import { formatBytes, formatMs } from './report.mjs';
 import { median } from './stats.mjs';
 
 export const LCP_RATIO_BUDGET = 1.3;
-export const FIRST_LOAD_JS_BUDGET = 120_000;
+export const FIRST_LOAD_JS_BUDGET = 110_000;
 const PACKAGES_LISTED = 12;
 
 /**

@@ -10,9 +10,9 @@ import { formatMs } from './report.mjs';
 import { median } from './stats.mjs';
 import { throttle, throttleCpu } from './throttle.mjs';
 
-export const TAP_BUDGET_SLOW_4G_MS = 2500;
-export const TAP_BUDGET_LOOPBACK_MS = 1000;
-export const SETTLED_OPEN_BUDGET_MS = 200;
+export const TAP_BUDGET_SLOW_4G_MS = 2000;
+export const TAP_BUDGET_LOOPBACK_MS = 900;
+export const SETTLED_OPEN_BUDGET_MS = 100;
 export const TAP_TO_PAINT_BUDGET = 1.5;
 
 const MENU_BUTTON = '[aria-label="Open navigation menu"]';
