@@ -7,6 +7,7 @@ import type { RootServices } from './RootServices';
 import type { AppConfig } from '../runtime/config/model';
 import { createAppServices } from './createAppServices';
 import { preloadPageCode } from './pages';
+import { supportedLocales, textDirection } from '../runtime/locale/supportedLocales';
 import { setDebugPrint } from '../runtime/debugPrint';
 import { configureScope, initErrorReporting } from '../runtime/errorReporting';
 import { createPreferenceStoreOpener } from '../runtime/preferences/PreferenceStore';
@@ -79,5 +80,9 @@ export async function runAppAfterAds(config: AppConfig, appState: AppState, ctx:
       void services.reportError(error, {});
     }
   });
-  preloadPageCode(config, platform.idle);
+  preloadPageCode(
+    config,
+    platform.idle,
+    textDirection(supportedLocales(platform.locales.preferredLocales())),
+  );
 }
