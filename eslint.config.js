@@ -25,6 +25,11 @@ const layerZones = [
     from: ['app', 'runtime', 'ui', 'state', ...features].map(src),
     message: 'Ports describe outside services; they import nothing of the app.',
   },
+  {
+    target: src('platform/browser'),
+    from: src('platform/device'),
+    message: 'The web app is built from browser/ alone: it holds no device stand-in.',
+  },
   ...features.map((f) => ({
     target: src(f),
     from: src('app'),
@@ -56,7 +61,18 @@ const platformOnly = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', '.e2e-artifacts', '.e2e-builds'] },
+  {
+    ignores: [
+      'dist',
+      'dist-demo',
+      'dist-android',
+      'android',
+      'node_modules',
+      'public',
+      '.e2e-artifacts',
+      '.e2e-builds',
+    ],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

@@ -7,11 +7,14 @@ import { appConfigModule, checkConfigFile, refusedBuild } from './scripts/vite/c
 import { inlineStylesheet } from './scripts/vite/inlineStylesheet';
 import { pictureColors } from './scripts/vite/pictureColors';
 import { offlineApp } from './scripts/vite/offlineApp';
+import { NO_EXPOSED_PREFIX, pageEnvDefines } from './scripts/vite/pageEnv';
 import { prerenderRootPage } from './scripts/vite/prerenderRootPage';
+import { sourceMapsAside } from './scripts/vite/sourceMapsAside';
 
-// Build-time settings (telemetry, error reporting, ad units...) reach the app through
-// import.meta.env; only these prefixes are exposed so nothing else of the shell leaks in.
-const envPrefix = ['MERIDIAN_', 'SENTRY_'];
+// Build-time settings (telemetry, error reporting, ad units...) are read from the shell and the .env
+// files with these prefixes; they reach the page only inside the checked configuration, or one by
+// one by name (pageEnv.ts).
+const settingPrefixes = ['MERIDIAN_', 'SENTRY_'];
 
 // The app's configuration; another file can stand in for it in a build (the journeys build a
 // variant with an empty gallery this way). Not a MERIDIAN_ variable: it must not reach the page.
@@ -21,8 +24,8 @@ const configFile = configOverride ?? 'config/meridian-backdrops.json';
 const publicDir = process.env.APP_PUBLIC_DIR ?? 'public';
 
 export default defineConfig(({ mode }) => {
-  // What the page would see in import.meta.env: the shell's variables and the .env files.
-  const env = loadEnv(mode, process.cwd(), envPrefix);
+  // The build's settings: the shell's variables and the .env files.
+  const env = loadEnv(mode, process.cwd(), settingPrefixes);
   const checked = checkConfigFile(configFile, env);
   if ('problem' in checked) return refusedBuild(checked.problem);
   return {
@@ -34,8 +37,10 @@ export default defineConfig(({ mode }) => {
       inlineStylesheet(),
       offlineApp(configFile, publicDir),
       prerenderRootPage('/src/app/prerender.tsx'),
+      sourceMapsAside(),
     ],
-    envPrefix,
+    envPrefix: NO_EXPOSED_PREFIX,
+    define: pageEnvDefines(env),
     publicDir,
     resolve: {
       alias: configOverride
@@ -49,7 +54,9 @@ export default defineConfig(({ mode }) => {
       watch: { ignored: ['**/.e2e-artifacts/**', '**/.e2e-builds/**'] },
     },
     preview: { port: Number(process.env.PORT) || 4173, strictPort: true },
-    build: { target: 'es2022', sourcemap: true },
+    // The manifest lets the journeys reach every lazy chunk of the build, whichever build it is.
+    // The maps go beside the output folder (sourceMapsAside), so no script names one.
+    build: { target: 'es2022', sourcemap: 'hidden', manifest: true },
     test: {
       globals: true,
       environment: 'jsdom',

@@ -1,6 +1,16 @@
 import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { deviceCalls, expect, GALLERY, runTickerWorkerOnPageClock, test, waitForApp } from './fixtures';
+import {
+  DASHBOARD,
+  allowConsoleErrors,
+  missingChunk,
+  deviceCalls,
+  expect,
+  GALLERY,
+  runTickerWorkerOnPageClock,
+  test,
+  waitForApp,
+} from './fixtures';
 
 const TELEMETRY_APP_ID = '3b6f0d2a-8c41-4e7b-9a55-1d2e3f4a5b6c';
 const TELEMETRY_ACCESS_KEY = '5f3c9a1e';
@@ -99,6 +109,55 @@ test('after the threshold an interstitial covers the screen and the gallery open
   await expect(galleryHeading(page, 'Gallery 4')).toBeVisible();
 });
 
+test('back over an interstitial closes it, and the tapped gallery opens', async ({ page, devLog }) => {
+  await page.clock.install();
+  await fixRandomDraws(page);
+  await page.goto('/');
+  await waitForApp(page);
+  await openGallery(page, 'Gallery 1');
+  await backToDashboard(page);
+  await openGallery(page, 'Gallery 2');
+  await expect(interstitial(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(galleryHeading(page, 'Gallery 2')).toBeVisible();
+  await expect(page).toHaveURL(GALLERY(2));
+  expect(deviceCalls(devLog, 'ads.closeInterstitial')).toHaveLength(1);
+  // The ad took one back step; the next one leaves the gallery as ever.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page).toHaveURL(DASHBOARD);
+
+  // An ad closed by its own button hands back the back step it took as well.
+  await page.clock.fastForward(120_000);
+  await openGallery(page, 'Gallery 3');
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+  await expect(galleryHeading(page, 'Gallery 3')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page).toHaveURL(DASHBOARD);
+});
+
+test('an interval that the launch ping names while the SDK starts is kept', async ({ page, telemetry }) => {
+  telemetry.answer = '{"interstitialDelay": 0}';
+  await page.clock.install();
+  await fixRandomDraws(page);
+  // The SDK never answers: the start-up waits its 3 seconds, and the ping's answer arrives meanwhile.
+  await page.goto('/?ads=hang');
+  await expect.poll(() => telemetry.requests.length).toBe(1);
+  await page.clock.runFor(3_000);
+  await waitForApp(page);
+  await openGallery(page, 'Gallery 1');
+  await backToDashboard(page);
+  await openGallery(page, 'Gallery 2');
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+  await expect(galleryHeading(page, 'Gallery 2')).toBeVisible();
+  // Leaving the gallery is the next navigation: with an interval of 0 it gets an ad at once.
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(interstitial(page)).toBeVisible();
+});
+
 test('on Android 19 no interstitial shows and galleries keep only the empty strip with its rule', async ({
   page,
   devLog,
@@ -184,4 +243,29 @@ test('a gallery that shows the gamification overlay gets no interstitial; anothe
 
   await openGallery(page, 'Gallery 3');
   await expect(interstitial(page)).toBeVisible();
+});
+
+test.describe('with banners only', () => {
+  test.use({ interstitials: false });
+
+  test('a creatives chunk that fails to load leaves the banner empty, and a later banner loads it afresh', async ({
+    page,
+    devLog,
+    pageErrors,
+  }) => {
+    const chunk = await missingChunk(page, 'testCreatives');
+    await page.goto('/');
+    await waitForApp(page);
+    await openGallery(page, 'Gallery 1');
+    await expect.poll(() => deviceCalls(devLog, 'ads.bannerNotShown')).toHaveLength(1);
+    await expect(bannerStrip(page).getByRole('img', { name: 'Test ad' })).toHaveCount(0);
+
+    chunk.restore();
+    await backToDashboard(page);
+    await openGallery(page, 'Gallery 2');
+    await expect(bannerStrip(page).getByRole('img', { name: 'Test ad' })).toBeVisible();
+    expect(chunk.queries.at(-1)).toMatch(/^\?attempt=\d+$/);
+    // The missing file is the only complaint: no failure escapes the stand-in uncaught.
+    allowConsoleErrors(pageErrors, /Failed to load resource/);
+  });
 });

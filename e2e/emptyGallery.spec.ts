@@ -11,16 +11,6 @@ test.describe('a build whose Gallery 3 has no pictures', () => {
     test.setTimeout(300_000);
     const server = await serve(await buildVariant('empty-gallery'));
     ({ origin, stop } = server);
-    await expect
-      .poll(
-        () =>
-          fetch(`${origin}/`).then(
-            (answer) => answer.ok,
-            () => false,
-          ),
-        { timeout: 60_000 },
-      )
-      .toBe(true);
   });
 
   test.afterAll(() => stop());
@@ -33,6 +23,8 @@ test.describe('a build whose Gallery 3 has no pictures', () => {
     await expect(panel).toContainText('No pictures have been added yet. Please, contact the developer.');
     await panel.getByRole('button', { name: 'Try again' }).tap();
     await expect(panel.getByRole('heading', { name: 'No pictures found' })).toBeVisible();
+    // The button went while the gallery loaded again: the page keeps focus, on its heading.
+    await expect(gallery.getByRole('heading', { name: 'Gallery 3' })).toBeFocused();
     await expect(gallery.getByRole('listitem')).toHaveCount(0);
   });
 });

@@ -110,6 +110,21 @@ export async function setPageVisibility(page: Page, state: 'hidden' | 'visible')
 }
 
 /** Takes console errors that a journey causes on purpose out of the page-error check. */
+/**
+ * Answers a lazy chunk's requests with a 404, as after a deployment that removed it, until its
+ * `restore`. Keeps each request's query, so a journey sees the chunk asked for under a fresh address.
+ */
+export async function missingChunk(page: Page, chunk: string) {
+  const queries: string[] = [];
+  let missing = true;
+  await page.route(new RegExp(`/assets/${chunk}-[^/?]+\\.js(\\?|$)`), async (route) => {
+    queries.push(new URL(route.request().url()).search);
+    if (missing) await route.fulfill({ status: 404, body: 'gone' });
+    else await route.continue();
+  });
+  return { queries, restore: () => (missing = false) };
+}
+
 export function allowConsoleErrors(pageErrors: string[], ...patterns: RegExp[]): void {
   const unexpected = pageErrors.filter((e) => !patterns.some((pattern) => pattern.test(e)));
   pageErrors.splice(0, pageErrors.length, ...unexpected);

@@ -105,3 +105,35 @@ test('"RATE" opens the store listing in a new page that cannot reach back', asyn
   expect(await listing.evaluate(() => window.opener)).toBeNull();
   await expect(dialog(page)).toHaveCount(0);
 });
+
+test('a later launch past the date shows the dialog over its first page, with no tap needed', async ({
+  page,
+}) => {
+  // The values an earlier launch, a day ago, left, written before this launch starts: a file of
+  // the same origin that is not the app gives the page's storage without a launch of its own.
+  await page.goto('/robots.txt');
+  await page.evaluate(() => {
+    localStorage.setItem('meridian:rateApp_minimumDate', JSON.stringify(Date.now() - 60_000));
+    localStorage.setItem('meridian:rateApp_launches', '1');
+    localStorage.setItem('meridian:rateApp_doNotOpenAgain', 'false');
+  });
+  await page.goto('/');
+  await expect(dialog(page)).toBeVisible();
+  await expect(page).toHaveURL(DASHBOARD);
+  await dialog(page).getByRole('button', { name: 'MAYBE LATER' }).tap();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('meridian:rateApp_launches'))).toBe('2');
+});
+
+test('tabs opened together each count their launch', async ({ page, context }) => {
+  const launches = () => page.evaluate(() => localStorage.getItem('meridian:rateApp_launches'));
+  await page.goto('/');
+  await waitForApp(page);
+  await expect.poll(launches).toBe('1');
+  // The other tabs reach no outside host either.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort('blockedbyclient'));
+  const tabs = await Promise.all(Array.from({ length: 8 }, () => context.newPage()));
+  await Promise.all(tabs.map((tab) => tab.goto('/?ads=banners')));
+  await Promise.all(tabs.map((tab) => waitForApp(tab)));
+  await expect.poll(launches).toBe('9');
+});

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { allowConsoleErrors, DASHBOARD, deviceCalls, expect, GALLERY, test, waitForApp } from './fixtures';
+import {
+  allowConsoleErrors,
+  DASHBOARD,
+  deviceCalls,
+  expect,
+  GALLERY,
+  missingChunk,
+  test,
+  waitForApp,
+} from './fixtures';
 
 const GALLERIES = [1, 2, 3, 4, 5, 6].map((n) => `Gallery ${n}`);
 
@@ -66,6 +75,23 @@ test('with the bar open, back closes it and keeps the dashboard; a second back l
   await expect(page).toHaveURL('about:blank');
 });
 
+test('Escape closes the bar as back does, with the focus in the field or out of it', async ({ page }) => {
+  for (const focus of ['in the field', 'out of it']) {
+    await openSearch(page);
+    await page.keyboard.type('gal');
+    await expect(rows(page)).toHaveCount(6);
+    // The keyboard's search key takes the focus out of the field and leaves the bar open.
+    if (focus === 'out of it') await page.keyboard.press('Enter');
+    await page.keyboard.press('Escape');
+    await expect(field(page)).toBeHidden();
+    await expect(results(page)).toBeHidden();
+    await expect(tiles(page)).toHaveText(GALLERIES);
+    await expect(page).toHaveURL(DASHBOARD);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  }
+});
+
 test('the keyboard search key searches the text and puts the keyboard away', async ({ page }) => {
   await openSearch(page);
   await page.keyboard.type('Image (43)');
@@ -113,25 +139,37 @@ test('the search code is fetched once the dashboard has settled, not with its fi
   expect(searchCode).toHaveLength(1);
 });
 
-test('a bar whose code cannot load closes again and leaves the toolbar in reach', async ({
+test('a bar whose code cannot load stays open, fails its searches, and loads the code afresh once it is back', async ({
   page,
   pageErrors,
   errorReports,
 }) => {
   // The failure goes to the error reporter, whose host must answer whenever the report leaves.
   void errorReports;
-  await page.route(/\/assets\/searchFeature-[^/]+\.js/, (route) =>
-    route.fulfill({ status: 404, body: 'gone' }),
-  );
+  const chunk = await missingChunk(page, 'searchFeature');
   await page.goto('/');
   await waitForApp(page);
   await dashboard(page).getByRole('button', { name: 'Search' }).tap();
-  await expect(dashboard(page).getByRole('button', { name: 'Search' })).toBeVisible();
-  await expect(field(page)).toHaveCount(0);
+  await expect(field(page)).toBeFocused();
+  await page.keyboard.type('g');
+  await expect(dashboard(page).getByText('Error retrieving search data')).toBeVisible();
+
+  // The browser keeps the failed import for the tab's life: only a fresh address reaches the file.
+  chunk.restore();
+  await page.keyboard.type('al');
+  await expect(rows(page)).toHaveText(GALLERIES);
+  expect(chunk.queries.at(-1)).toMatch(/^\?attempt=\d+$/);
+  await expect(field(page)).toHaveValue('gal');
+  await expect(field(page)).toBeFocused();
+
+  await page.getByRole('button', { name: 'Close search' }).tap();
+  await expect(field(page)).toBeHidden();
+  await expect(tiles(page)).toHaveText(GALLERIES);
+  // The next opening has the search code: the bar's own field, with its search button.
+  await dashboard(page).getByRole('button', { name: 'Search' }).tap();
+  await expect(field(page)).toBeFocused();
+  await expect(page.getByRole('search').getByRole('button', { name: 'Search', exact: true })).toBeVisible();
   allowConsoleErrors(pageErrors, /searchFeature|Failed to load resource|dynamically imported module/);
-  // Not covered by a bar that never arrived: the toolbar's other actions answer.
-  await dashboard(page).getByRole('button', { name: 'About' }).tap();
-  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
 });
 
 test('the results start at the top, and the tiles come back at the offset they were left at', async ({
@@ -171,20 +209,18 @@ async function restingTop(locator: Locator): Promise<number> {
   return previous;
 }
 
-test('after a result opened with the bar open, each back press does one thing', async ({ page }) => {
+test('back from a result opened with the bar open finds the dashboard with search closed; the next back leaves', async ({
+  page,
+}) => {
   await openSearch(page);
   await page.keyboard.type('gal');
   await rows(page).filter({ hasText: 'Gallery 4' }).tap();
   await expect(page.getByRole('heading', { name: 'Gallery 4' })).toBeVisible();
-  // Back to the dashboard as it was left: the bar open over the rows.
   await page.goBack();
   await expect(page).toHaveURL(DASHBOARD);
-  await expect(field(page)).toHaveValue('gal');
-  await expect(rows(page)).toHaveCount(6);
-  await page.goBack();
+  await expect(tiles(page)).toHaveText(GALLERIES);
   await expect(field(page)).toBeHidden();
   await expect(results(page)).toBeHidden();
-  await expect(page).toHaveURL(DASHBOARD);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });

@@ -58,16 +58,6 @@ test.describe('a second app, built from its own configuration file', () => {
     // Its pictures and its build of its own: minutes on a busy machine, not a journey's seconds.
     test.setTimeout(300_000);
     ({ origin, stop } = await serve(await buildVariant('northlight-walls')));
-    await expect
-      .poll(
-        () =>
-          fetch(`${origin}/`).then(
-            (answer) => answer.ok,
-            () => false,
-          ),
-        { timeout: 60_000 },
-      )
-      .toBe(true);
   });
 
   test.afterAll(() => stop());

@@ -48,6 +48,31 @@ test('pings on start, on return from the background and every 30 minutes', async
   ]);
 });
 
+test('a page opened in a background tab pings once, then again with f=1 when it is first seen', async ({
+  page,
+  telemetry,
+  devLog,
+}) => {
+  const pings = () => telemetry.requests.filter((url) => url.pathname === '/v3/ping/');
+  await page.addInitScript(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+  });
+  await page.goto('/');
+  await expect.poll(() => devLog.filter((line) => line === '{}').length).toBe(1);
+  expect(pingQuery(pings()[0]!).slice(2, 4)).toEqual([
+    ['l', '1'],
+    ['f', '0'],
+  ]);
+  await page.clock.fastForward(2 * HALF_AN_HOUR);
+  await setPageVisibility(page, 'visible');
+  await expect.poll(() => pings().length).toBe(2);
+  expect(pingQuery(pings()[1]!).slice(2, 4)).toEqual([
+    ['l', '0'],
+    ['f', '1'],
+  ]);
+});
+
 test.describe('with interstitials served', () => {
   test.use({ interstitials: true });
 

@@ -8,6 +8,9 @@ async function touches(
   page: Page,
   run: (send: (type: TouchType, points: Point[]) => Promise<void>) => Promise<void>,
 ) {
+  // Raw touches skip Playwright's checks that a locator's tap makes: wait as those would, until a
+  // page pushed or popped just before has finished its transition and takes input again.
+  await page.locator('[data-route-shield]').waitFor({ state: 'detached' });
   const cdp = await page.context().newCDPSession(page);
   try {
     await run(async (type, touchPoints) => {
@@ -58,5 +61,21 @@ export async function pinch(
       await send('touchMove', fingers(startGap * (1 + ((scale - 1) * step) / steps)));
     }
     await send('touchEnd', []);
+  });
+}
+
+/**
+ * Two taps at one point sent in one burst: the browser takes the second before any reply to the
+ * first comes back, so however busy the machine, they land well inside a page transition.
+ */
+export async function burstDoubleTap(page: Page, at: Point): Promise<void> {
+  await touches(page, async (send) => {
+    const events: [TouchType, Point[]][] = [
+      ['touchStart', [at]],
+      ['touchEnd', []],
+      ['touchStart', [at]],
+      ['touchEnd', []],
+    ];
+    await Promise.all(events.map(([type, points]) => send(type, points)));
   });
 }

@@ -19,6 +19,9 @@ test('a link names the picture; swiping changes the title and the address, back 
 }) => {
   await openViewer(page, 3, 7);
   await expect(title(page)).toHaveText('Image (36)');
+  // Screen readers meet the pager as a named region of the page, not as an unnamed dialog.
+  await expect(viewer(page).getByRole('region', { name: 'Pictures' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await swipe(page, { x: 350, y: 450 }, { x: 40, y: 450 });
   await expect(title(page)).toHaveText('Image (35)');
   await expect(page).toHaveURL(`${GALLERY(3)}?picture=8`);

@@ -11,6 +11,8 @@ import { collectAssetPaths } from './assets/collectAssetPaths.mjs';
 import { MANIFEST_PATH } from './assets/manifest.mjs';
 import { generateAssets } from './generate-assets.mjs';
 
+/** @import { Manifest } from './assets/manifest.mjs' */
+
 const GALLERY = 'downloaded_assets/photogallery_1608762600_014a0f9110';
 const PHOTO = `${GALLERY}/file_1681243421297.jpg`;
 const GRAPHIC = `${GALLERY}/file_1681243421944.png`;
@@ -29,6 +31,7 @@ const fixtureConfig = {
   animated: `${GALLERY}/file_1.gif`,
 };
 
+/** @param {string} path */
 const variantsOf = (path) => [360, 560, 1080].map((width) => path.replace(/\.(jpg|png)$/, `.w${width}.webp`));
 const allFiles = ASSETS.flatMap((path) => [path, ...variantsOf(path)]);
 
@@ -69,10 +72,15 @@ describe('collectAssetPaths', () => {
 });
 
 describe('generateAssets', () => {
+  /** @type {string} */
   let outDir;
+  /** @type {string} */
   let configPath;
+  /** @type {Awaited<ReturnType<typeof generateAssets>>} */
   let firstRun;
+  /** @param {string} path */
   const read = (path) => readFile(join(outDir, path));
+  /** @returns {Promise<Manifest>} */
   const manifest = async () => JSON.parse(await readFile(join(outDir, MANIFEST_PATH), 'utf8'));
 
   beforeAll(async () => {
@@ -86,6 +94,7 @@ describe('generateAssets', () => {
 
   it('writes each picture at full size in its own format, with WebP variants 360, 560 and 1080 wide', async () => {
     expect([...firstRun.generated].sort()).toEqual([...ASSETS].sort());
+    /** @type {Record<string, [string, number, number]>} */
     const expected = {
       jpg: ['jpeg', 1440, 2560],
       png: ['png', 1440, 2560],
@@ -101,6 +110,7 @@ describe('generateAssets', () => {
   });
 
   it('keeps the sizes realistic: photographic JPEGs, a PNG under 3 MB, thumbnails a small share', async () => {
+    /** @param {string} path */
     const size = async (path) => (await stat(join(outDir, path))).size;
     for (const path of [PHOTO, COVER]) expect(await size(path)).toBeGreaterThan(150_000);
     expect(await size(GRAPHIC)).toBeLessThan(3_000_000);
@@ -166,6 +176,7 @@ describe('generateAssets', () => {
 
   it('runs from the command line with --config and --out, and refuses unknown options', async () => {
     const script = fileURLToPath(new URL('generate-assets.mjs', import.meta.url));
+    /** @param {string[]} args */
     const run = (...args) => promisify(execFile)(process.execPath, [script, ...args]);
     const { stdout } = await run('--config', configPath, '--out', outDir);
     expect(stdout).toMatch(/3 pictures \(0 generated, 3 up to date\), 12 files/);

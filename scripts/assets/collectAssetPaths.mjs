@@ -4,6 +4,10 @@ import { VARIANT_WIDTHS, variantPath } from './encode.mjs';
 // names, so it takes every string that looks like a picture asset, wherever it sits.
 const ASSET_PATH = /^downloaded_assets\/.+\.(jpg|png)$/;
 
+/**
+ * @param {unknown} value
+ * @param {string[]} into
+ */
 function collectStrings(value, into) {
   if (typeof value === 'string') into.push(value);
   else if (Array.isArray(value)) value.forEach((item) => collectStrings(item, into));
@@ -12,7 +16,10 @@ function collectStrings(value, into) {
   return into;
 }
 
-/** Every picture asset path named anywhere in the configuration, unique and sorted. */
+/**
+ * Every picture asset path named anywhere in the configuration, unique and sorted.
+ * @param {unknown} config
+ */
 export function collectAssetPaths(config) {
   const paths = [...new Set(collectStrings(config, []).filter((text) => ASSET_PATH.test(text)))].sort();
   const owners = new Map();

@@ -7,12 +7,19 @@ import { MANIFEST_PATH, buildManifest, readManifest, writeManifest } from './man
 import { runPool } from './pool.mjs';
 import { renderPicture } from './render.mjs';
 
+/** @import { Manifest } from './manifest.mjs' */
+
+/** @param {string} file */
 const exists = (file) =>
   access(file).then(
     () => true,
     () => false,
   );
 
+/**
+ * @param {string} outDir
+ * @param {string} assetPath
+ */
 async function isComplete(outDir, assetPath) {
   const files = [assetPath, ...VARIANT_WIDTHS.map((width) => variantPath(assetPath, width))];
   const present = await Promise.all(files.map((path) => exists(join(outDir, path))));
@@ -21,12 +28,20 @@ async function isComplete(outDir, assetPath) {
 
 // Written under a temporary name and renamed, so an interrupted run never leaves a truncated
 // picture that the next run would take for a finished one.
+/**
+ * @param {string} file
+ * @param {Buffer} bytes
+ */
 async function writeAtomically(file, bytes) {
   const temporary = `${file}.${process.pid}.tmp`;
   await writeFile(temporary, bytes);
   await rename(temporary, file);
 }
 
+/**
+ * @param {string} outDir
+ * @param {string} assetPath
+ */
 async function generatePicture(outDir, assetPath) {
   const pixels = await renderPicture(assetPath, extensionOf(assetPath));
   const files = await encodePicture(assetPath, pixels);
@@ -34,8 +49,14 @@ async function generatePicture(outDir, assetPath) {
   await Promise.all(files.map(({ path, bytes }) => writeAtomically(join(outDir, path), bytes)));
 }
 
+/** @param {number} since */
 const seconds = (since) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
 
+/**
+ * @param {Manifest} manifest
+ * @param {number} generated
+ * @param {number} started
+ */
 function summary(manifest, generated, started) {
   const entries = Object.values(manifest.assets);
   const files = entries.flatMap((entry) => [entry, ...entry.variants]);
@@ -49,6 +70,8 @@ function summary(manifest, generated, started) {
 /**
  * Generates every picture the configuration names (with its variants) under outDir, skipping
  * those already there and listed in the manifest unless force is set, then rebuilds the manifest.
+ * @param {{ configPath: string, outDir: string, force?: boolean, concurrency?: number,
+ *   log?: (line: string) => void }} options
  */
 export async function generateAssets({
   configPath,
@@ -60,6 +83,7 @@ export async function generateAssets({
   const started = performance.now();
   const assetPaths = collectAssetPaths(JSON.parse(await readFile(configPath, 'utf8')));
   const listed = force ? {} : (await readManifest(outDir)).assets;
+  /** @type {string[]} */
   const missing = [];
   for (const path of assetPaths) {
     if (force || !listed[path] || !(await isComplete(outDir, path))) missing.push(path);

@@ -4,10 +4,16 @@
 
 const TILE = 384;
 
+/** @import { OverlayOptions } from 'sharp' */
+/** @import { Random } from './random.mjs' */
+
 /**
  * A tile of white and black specks laid over the picture; amplitude is the strongest
  * speck's opacity in levels of 255. Plain "over" blending is used because libvips blends
  * in linear light, where a mid-grey overlay is not neutral.
+ * @param {Random} random
+ * @param {number} amplitude
+ * @returns {OverlayOptions}
  */
 export function grainTile(random, amplitude) {
   const data = Buffer.alloc(TILE * TILE * 2);

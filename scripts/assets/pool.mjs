@@ -1,6 +1,11 @@
 /**
  * Runs worker over items with at most `limit` in flight, calling onDone after each one.
  * After a failure no new item starts, and the first failure is what the pool rejects with.
+ * @template T
+ * @param {readonly T[]} items
+ * @param {number} limit
+ * @param {(item: T) => Promise<unknown>} worker
+ * @param {(done: number, total: number) => void} [onDone]
  */
 export async function runPool(items, limit, worker, onDone = () => {}) {
   let next = 0;

@@ -1,7 +1,20 @@
 // Every picture must come out byte-identical on every machine, so all randomness flows
 // from a seed derived from the asset path; Math.random is never used.
 
-/** 32-bit FNV-1a hash of a string, so a seed can come from any text. */
+/**
+ * @typedef {object} Random
+ * @property {() => number} next a float in [0, 1)
+ * @property {(min: number, max: number) => number} range a float in [min, max)
+ * @property {(min: number, max: number) => number} int a whole number from min to max, both included
+ * @property {<T>(items: readonly T[]) => T} pick
+ * @property {(probability: number) => boolean} chance
+ * @property {(label: string) => Random} fork
+ */
+
+/**
+ * 32-bit FNV-1a hash of a string, so a seed can come from any text.
+ * @param {string} text
+ */
 export function hashString(text) {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i += 1) {
@@ -11,7 +24,10 @@ export function hashString(text) {
   return hash >>> 0;
 }
 
-/** mulberry32: tiny, fast, and good enough for art. Answers floats in [0, 1). */
+/**
+ * mulberry32: tiny, fast, and good enough for art. Answers floats in [0, 1).
+ * @param {number} seed
+ */
 export function mulberry32(seed) {
   let state = seed >>> 0;
   return () => {
@@ -23,9 +39,14 @@ export function mulberry32(seed) {
   };
 }
 
-/** A seeded generator with the helpers the scenes need. */
+/**
+ * A seeded generator with the helpers the scenes need.
+ * @param {string} seedText
+ * @returns {Random}
+ */
 export function createRandom(seedText) {
   const next = mulberry32(hashString(seedText));
+  /** @type {Random} */
   const random = {
     next,
     range: (min, max) => min + (max - min) * next(),

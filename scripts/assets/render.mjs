@@ -8,10 +8,19 @@ import { SCENES } from './scenes/index.mjs';
 // bokeh for a fraction of what an SVG blur filter costs at full size.
 const BACKDROP_SCALE = 4;
 
+/** @import { OutputInfo, OverlayOptions, Raw } from 'sharp' */
+/** @typedef {{ data: Buffer, raw: Raw }} Pixels */
+
 /** Grain strength per output format: lossless PNG cannot absorb noise the way JPEG does. */
+/** @type {Record<string, number>} */
 const GRAIN = { jpg: 9, png: 1.5 };
 
-/** Renders the picture of one asset path as raw RGB pixels at full size. */
+/**
+ * Renders the picture of one asset path as raw RGB pixels at full size.
+ * @param {string} assetPath
+ * @param {string} extension
+ * @returns {Promise<Pixels>}
+ */
 export async function renderPicture(assetPath, extension) {
   const random = createRandom(assetPath);
   const scene = random.pick(SCENES);
@@ -28,6 +37,7 @@ export async function renderPicture(assetPath, extension) {
     .raw()
     .toBuffer({ resolveWithObject: true });
 
+  /** @type {OverlayOptions[]} */
   const layers = [];
   if (art.detail) layers.push({ input: Buffer.from(svgDocument(art.detail, CANVAS.width, CANVAS.height)) });
   layers.push(grainTile(random.fork('grain'), GRAIN[extension]));
@@ -43,6 +53,10 @@ export async function renderPicture(assetPath, extension) {
 
 // Only the shape is passed on: sharp's output info also says "premultiplied", which, fed
 // back in, would make it un-premultiply opaque pixels and wash the colours out.
+/**
+ * @param {OutputInfo} info
+ * @returns {Raw}
+ */
 function rawShape({ width, height, channels }) {
   return { width, height, channels };
 }

@@ -1,7 +1,8 @@
 // Cropping a full-resolution picture for a wallpaper: the longest main-thread task from the tap on
 // "Crop and set as wallpaper" until the location dialog shows (crop and file written), with the
-// CPU slowed, read from a trace, as the Long Tasks API shows no task under 50 ms; and, at full speed (DevTools throttling does not reach workers), the app's crop
-// against a bare worker that decodes, cuts and encodes the same area and nothing else.
+// CPU slowed, read from a trace, as the Long Tasks API shows no task under 50 ms, and the tap's own
+// time to the next paint; and, at full speed (DevTools throttling does not reach workers), the
+// app's crop against a bare worker that decodes, cuts and encodes the same area and nothing else.
 // Some functions here run in the page: Playwright ships their source text there.
 /* global document, requestAnimationFrame, Worker */
 import { newPhoneContext } from './browser.mjs';
@@ -10,7 +11,11 @@ import { formatMs } from './report.mjs';
 import { median } from './stats.mjs';
 import { throttleCpu } from './throttle.mjs';
 import { longestMainThreadTask, startTaskTrace } from './trace.mjs';
-import { interactionRow, interactionWatch, timed } from './interactions.mjs';
+import { installInteractionWatch, INTERACTION_THRESHOLD_MS, interactionRow, timed } from './interactions.mjs';
+
+/** @import { Browser } from 'playwright-core' */
+/** @import { NumberKey } from './stats.mjs' */
+/** @typedef {{ longest: number, dialogInteraction: number, appMs: number, fromTouchMs: number, bareMs: number, ratio: number }} Sample */
 
 export const CROP_TASK_BUDGET_MS = 50;
 export const CROP_RATIO_BUDGET = 1.2;
@@ -19,6 +24,8 @@ export const CROP_RATIO_BUDGET = 1.2;
  * Runs in the page: resolves with the time the dialog named `name` is first painted. A dialog kept
  * in the page while closed is there all along, so only a visible one counts; the time is taken
  * once the frame that shows it has been painted, not a frame later.
+ * @param {string} name
+ * @returns {Promise<number>}
  */
 function whenDialogShows(name) {
   return new Promise((resolve) => {
@@ -29,7 +36,8 @@ function whenDialogShows(name) {
     };
     const check = () => {
       const shown = [...document.querySelectorAll('[role="dialog"]')].some(
-        (dialog) => dialog.textContent.includes(name) && dialog.checkVisibility({ visibilityProperty: true }),
+        (dialog) =>
+          (dialog.textContent ?? '').includes(name) && dialog.checkVisibility({ visibilityProperty: true }),
       );
       if (shown) afterPaint();
       else requestAnimationFrame(check);
@@ -44,14 +52,21 @@ function whenDialogShows(name) {
  * for a few milliseconds, a finger for a hundred or so).
  */
 function installTapEndClock() {
+  /** @type {number[]} */
   const ends = [];
   Object.defineProperty(globalThis, '__benchTapEnds', { value: ends });
   globalThis.addEventListener('touchend', () => ends.push(performance.now()), { capture: true });
 }
 
-const lastTapEnd = () => globalThis.__benchTapEnds.at(-1) ?? Number.NaN;
+const lastTapEnd = () =>
+  /** @type {typeof globalThis & { __benchTapEnds: number[] }} */ (globalThis).__benchTapEnds.at(-1) ??
+  Number.NaN;
 
-/** Runs in the page: the same crop as the app's, in a worker of its own, timed from the start. */
+/**
+ * Runs in the page: the same crop as the app's, in a worker of its own, timed from the start.
+ * @param {{ url: string, screen: number }} picture screen: the screen's width over its height
+ * @returns {Promise<number>}
+ */
 function bareWorkerCrop({ url, screen }) {
   const source = `onmessage = async ({ data }) => {
     const started = performance.now();
@@ -74,12 +89,17 @@ function bareWorkerCrop({ url, screen }) {
   });
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} viewerUrl
+ * @param {{ slowCpu: boolean }} options
+ */
 async function cropOnce(browser, viewerUrl, { slowCpu }) {
   const context = await newPhoneContext(browser, []);
   try {
     await context.addInitScript(installTapClock);
     await context.addInitScript(installTapEndClock);
-    await context.addInitScript(...interactionWatch);
+    await context.addInitScript(installInteractionWatch, INTERACTION_THRESHOLD_MS);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(viewerUrl, { waitUntil: 'load' });
@@ -108,16 +128,18 @@ async function cropOnce(browser, viewerUrl, { slowCpu }) {
 }
 
 /**
- * @param {{ browser: import('playwright-core').Browser, viewerUrl: string, originalUrl: string,
+ * @param {{ browser: Browser, viewerUrl: string, originalUrl: string,
  *   runs: number, log: (line: string) => void }} options viewerUrl: a picture's viewer page
  */
 export async function measureCrop({ browser, viewerUrl, originalUrl, runs, log }) {
+  /** @type {Sample[]} */
   const samples = [];
   for (let run = 0; run < runs; run += 1) {
     const slow = await cropOnce(browser, viewerUrl, { slowCpu: true });
     await slow.context.close();
     const fast = await cropOnce(browser, viewerUrl, { slowCpu: false });
-    const { width, height } = fast.page.viewportSize();
+    // Every context has the phone's viewport (MOBILE_CONTEXT).
+    const { width, height } = /** @type {{ width: number, height: number }} */ (fast.page.viewportSize());
     const bareMs = await fast.page.evaluate(bareWorkerCrop, { url: originalUrl, screen: width / height });
     await fast.context.close();
     const sample = {
@@ -136,6 +158,7 @@ export async function measureCrop({ browser, viewerUrl, originalUrl, runs, log }
         `vs bare worker ${formatMs(sample.bareMs)}`,
     );
   }
+  /** @param {NumberKey<Sample>} key */
   const m = (key) => median(samples.map((sample) => sample[key]));
   return {
     rows: [

@@ -6,6 +6,11 @@ import { loadPage } from './pageLoad.mjs';
 import { formatBytes, formatMs } from './report.mjs';
 import { median } from './stats.mjs';
 
+/** @import { PageLoad } from './pageLoad.mjs' */
+/** @import { NumberKey } from './stats.mjs' */
+/** @typedef {ReturnType<typeof summarise>} Sample */
+/** @typedef {Sample['scripts'][number]} ScriptReceived */
+
 export const LCP_RATIO_BUDGET = 1.3;
 export const FIRST_LOAD_JS_BUDGET = 110_000;
 const PACKAGES_LISTED = 12;
@@ -15,12 +20,15 @@ const PACKAGES_LISTED = 12;
  *   coverUrls: string[], distDir: string, runs: number, log: (line: string) => void }} options
  */
 export async function measureDashboard({ browser, appUrl, staticUrl, coverUrls, distDir, runs, log }) {
+  /** @type {Sample[]} */
   const samples = [];
+  /** @type {Set<string>} */
   const notes = new Set();
   for (let run = 0; run < runs; run += 1) {
     // Alternating which page goes first keeps a warming or cooling machine from favouring one side.
+    /** @type {('app' | 'static')[]} */
     const order = run % 2 ? ['static', 'app'] : ['app', 'static'];
-    const loads = {};
+    const loads = /** @type {Record<'app' | 'static', PageLoad>} */ ({});
     for (const side of order) loads[side] = await loadPage(browser, side === 'app' ? appUrl : staticUrl);
     const sample = summarise(loads.app, loads.static);
     samples.push(sample);
@@ -31,9 +39,15 @@ export async function measureDashboard({ browser, appUrl, staticUrl, coverUrls, 
         `${sample.longTaskCount} long task(s)`,
     );
   }
-  const { scripts, laterScripts } = samples.at(-1);
+  // At least one run: the options refuse fewer.
+  const { scripts, laterScripts } = /** @type {Sample} */ (samples.at(-1));
   const byPackage = await gzipBytesByPackage(distDir, scripts);
+  /**
+   * @param {number} bytes
+   * @param {string} text
+   */
   const line = (bytes, text) => `${formatBytes(bytes).padStart(9)}  ${text}`;
+  /** @param {ScriptReceived} script */
   const path = (script) => new URL(script.url).pathname;
   const details = [
     {
@@ -61,6 +75,7 @@ export async function measureDashboard({ browser, appUrl, staticUrl, coverUrls, 
   ];
   const lcp = median(samples.map((sample) => sample.appLcp));
   // Scripts by address only: the raw figures stay small enough to compare run against run.
+  /** @param {ScriptReceived[]} list */
   const addresses = (list) => list.map((script) => ({ path: path(script), body: script.body }));
   const figures = {
     samples: samples.map((sample) => ({
@@ -73,6 +88,10 @@ export async function measureDashboard({ browser, appUrl, staticUrl, coverUrls, 
   return { rows: rows(samples), details, notes: [...notes], lcp, figures };
 }
 
+/**
+ * @param {PageLoad} app
+ * @param {PageLoad} staticPage
+ */
 function summarise(app, staticPage) {
   const received = app.responses
     .filter(isScript)
@@ -99,14 +118,20 @@ function summarise(app, staticPage) {
   };
 }
 
+/**
+ * @param {Record<'app' | 'static', PageLoad>} loads
+ * @param {string[]} coverUrls
+ */
 function problems(loads, coverUrls) {
+  /** @type {string[]} */
   const found = [];
   for (const [side, load] of Object.entries(loads)) {
     const name = side === 'app' ? 'dashboard' : 'static page';
-    if (!load.lcp) found.push(`${name}: no largest contentful paint was recorded`);
-    else if (!coverUrls.some((cover) => load.lcp.url.endsWith(cover))) {
+    const { lcp } = load;
+    if (!lcp) found.push(`${name}: no largest contentful paint was recorded`);
+    else if (!coverUrls.some((cover) => lcp.url.endsWith(cover))) {
       found.push(
-        `${name}: the largest paint was not a cover (${load.lcp.element || 'text'}); is the page broken?`,
+        `${name}: the largest paint was not a cover (${lcp.element || 'text'}); is the page broken?`,
       );
     }
     for (const url of load.blocked)
@@ -123,7 +148,12 @@ function problems(loads, coverUrls) {
   return found;
 }
 
+/**
+ * @param {Sample[]} samples
+ * @returns {import('./report.mjs').Row[]}
+ */
 function rows(samples) {
+  /** @param {NumberKey<Sample>} key */
   const m = (key) => median(samples.map((sample) => sample[key]));
   const ratio = m('lcpRatio');
   const transferRatio = m('appTransferred') / m('staticTransferred');
@@ -136,7 +166,7 @@ function rows(samples) {
     },
     {
       metric: 'Dashboard first-load JS (gzip, as received)',
-      measured: `${formatBytes(m('jsBytes'))} in ${samples.at(-1).scripts.length} script(s)`,
+      measured: `${formatBytes(m('jsBytes'))} in ${samples[samples.length - 1].scripts.length} script(s)`,
       value: m('jsBytes'),
       budget: { max: FIRST_LOAD_JS_BUDGET, inclusive: false, text: `< ${formatBytes(FIRST_LOAD_JS_BUDGET)}` },
     },
@@ -156,4 +186,5 @@ function rows(samples) {
   ];
 }
 
+/** @param {number[]} values */
 const sum = (values) => values.reduce((total, value) => total + value, 0);

@@ -10,6 +10,11 @@ import { formatMs } from './report.mjs';
 import { median } from './stats.mjs';
 import { throttle, throttleCpu } from './throttle.mjs';
 
+/** @import { Browser, Page } from 'playwright-core' */
+/** @import { NumberKey } from './stats.mjs' */
+/** @typedef {{ slow: number, loopback: number, settled: number, taps: number }} Sample */
+/** @typedef {{ taps: number[], opened: number | null }} DrawerWatch */
+
 export const TAP_BUDGET_SLOW_4G_MS = 2000;
 export const TAP_BUDGET_LOOPBACK_MS = 900;
 export const SETTLED_OPEN_BUDGET_MS = 100;
@@ -22,20 +27,26 @@ const RETAP_MS = 250;
 // Runs in the page: notes when each tap lands and the first frame that shows the drawer (visible
 // and partly on the screen: the first frame of its slide).
 function installDrawerWatch() {
+  /** @type {DrawerWatch} */
   const record = { taps: [], opened: null };
   Object.defineProperty(globalThis, '__benchDrawer', { value: record });
   addEventListener('touchstart', () => record.taps.push(performance.now()), { capture: true });
+  /** @param {number} now */
   const check = (now) => {
     const drawer = document.querySelector('[role="dialog"][aria-label="Navigation menu"]');
     const box = drawer?.getBoundingClientRect();
-    if (drawer && box.right > 1 && getComputedStyle(drawer).visibility !== 'hidden') record.opened = now;
+    if (drawer && box && box.right > 1 && getComputedStyle(drawer).visibility !== 'hidden')
+      record.opened = now;
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
 
-const readWatch = () => globalThis.__benchDrawer;
+/** @typedef {typeof globalThis & { __benchDrawer: DrawerWatch }} WatchGlobals */
 
+const readWatch = () => /** @type {WatchGlobals} */ (globalThis).__benchDrawer;
+
+/** @param {Page} page */
 async function tapMenu(page) {
   const box = await page.evaluate((selector) => {
     const rect = document.querySelector(selector)?.getBoundingClientRect();
@@ -45,16 +56,31 @@ async function tapMenu(page) {
   return box !== null;
 }
 
+/**
+ * @param {Page} page
+ * @param {number} timeoutMs
+ */
 async function waitForDrawer(page, timeoutMs) {
   try {
-    await page.waitForFunction(() => globalThis.__benchDrawer.opened !== null, null, { timeout: timeoutMs });
+    await page.waitForFunction(
+      () => /** @type {WatchGlobals} */ (globalThis).__benchDrawer.opened !== null,
+      null,
+      {
+        timeout: timeoutMs,
+      },
+    );
     return true;
   } catch {
     return false;
   }
 }
 
-/** Taps the menu from the first moment it is drawn until the drawer opens. */
+/**
+ * Taps the menu from the first moment it is drawn until the drawer opens.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {{ network: boolean }} options network: slow 4G as well as the slowed CPU
+ */
 async function tapUntilOpen(browser, url, { network }) {
   const context = await newPhoneContext(browser, []);
   try {
@@ -76,7 +102,11 @@ async function tapUntilOpen(browser, url, { network }) {
   }
 }
 
-/** Lets the page load and settle, then times one tap to the drawer on the screen. */
+/**
+ * Lets the page load and settle, then times one tap to the drawer on the screen.
+ * @param {Browser} browser
+ * @param {string} url
+ */
 function settledOpening(browser, url) {
   return onSettledPage(
     browser,
@@ -93,10 +123,11 @@ function settledOpening(browser, url) {
 }
 
 /**
- * @param {{ browser: import('playwright-core').Browser, appUrl: string, runs: number,
+ * @param {{ browser: Browser, appUrl: string, runs: number,
  *   lcp: number, log: (line: string) => void }} options lcp: the dashboard's median paint
  */
 export async function measureFirstTap({ browser, appUrl, runs, lcp, log }) {
+  /** @type {Sample[]} */
   const samples = [];
   for (let run = 0; run < runs; run += 1) {
     const slow = await tapUntilOpen(browser, appUrl, { network: true });
@@ -108,6 +139,7 @@ export async function measureFirstTap({ browser, appUrl, runs, lcp, log }) {
         `${formatMs(loopback.opened)} (loopback); settled opening ${formatMs(settled)}`,
     );
   }
+  /** @param {NumberKey<Sample>} key */
   const m = (key) => median(samples.map((sample) => sample[key]));
   const notes = samples.some((s) => !Number.isFinite(s.slow) || !Number.isFinite(s.settled))
     ? ['first tap: the drawer did not open in some run; is the menu button broken?']

@@ -7,15 +7,27 @@ import { formatBytes, formatMs } from './report.mjs';
 import { median } from './stats.mjs';
 import { throttle } from './throttle.mjs';
 
+/** @import { Browser, CDPSession, Page } from 'playwright-core' */
+/** @import { NetworkEntry, NetworkLog } from './networkLog.mjs' */
+/** @import { NumberKey } from './stats.mjs' */
+/** @typedef {{ ms: number, bytes: number, staticMs: number, ratio: number }} Sample */
+
 export const GALLERY_RATIO_BUDGET = 1.2;
 export const GALLERY_BYTES_BUDGET = 0.1;
 
 const GALLERY_PICTURES = 'main[aria-label="Gallery page"] img';
+/** @param {NetworkEntry} response */
 const isPicture = (response) => new URL(response.url).pathname.startsWith('/downloaded_assets/');
 
 /**
  * A throttled phone page, settled after loading `url`; `run` gets it with its network log.
  * `initScript` runs in the page before its own scripts (by default the tap clock).
+ * @template T
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {(page: Page, network: NetworkLog, cdp: CDPSession) => Promise<T>} run
+ * @param {() => void} [initScript]
+ * @returns {Promise<T>}
  */
 export async function onSettledPage(browser, url, run, initScript = installTapClock) {
   const context = await newPhoneContext(browser, []);
@@ -33,6 +45,12 @@ export async function onSettledPage(browser, url, run, initScript = installTapCl
   }
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} appUrl
+ * @param {string} title the gallery's tile
+ * @param {number} count the thumbnails to wait for
+ */
 async function openGallery(browser, appUrl, title, count) {
   return onSettledPage(browser, appUrl, async (page, network) => {
     const before = network.responses().length;
@@ -51,6 +69,11 @@ async function openGallery(browser, appUrl, title, count) {
   });
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} staticUrl
+ * @param {number} count the thumbnails to wait for
+ */
 async function loadStaticGallery(browser, staticUrl, count) {
   const context = await newPhoneContext(browser, []);
   try {
@@ -64,16 +87,17 @@ async function loadStaticGallery(browser, staticUrl, count) {
 }
 
 /**
- * @param {{ browser: import('playwright-core').Browser, appUrl: string, staticUrl: string,
+ * @param {{ browser: Browser, appUrl: string, staticUrl: string,
  *   layout: { title: string, pictures: string[] }, originals: number, runs: number,
  *   log: (line: string) => void }} options originals: bytes of the gallery's original pictures
  */
 export async function measureGallery({ browser, appUrl, staticUrl, layout, originals, runs, log }) {
   const count = layout.pictures.length;
+  /** @type {Sample[]} */
   const samples = [];
   for (let run = 0; run < runs; run += 1) {
     const order = run % 2 ? ['static', 'app'] : ['app', 'static'];
-    const sample = {};
+    const sample = /** @type {Sample} */ ({});
     for (const side of order) {
       if (side === 'app') Object.assign(sample, await openGallery(browser, appUrl, layout.title, count));
       else sample.staticMs = await loadStaticGallery(browser, staticUrl, count);
@@ -85,6 +109,7 @@ export async function measureGallery({ browser, appUrl, staticUrl, layout, origi
         `${formatBytes(sample.bytes)} of pictures`,
     );
   }
+  /** @param {NumberKey<Sample>} key */
   const m = (key) => median(samples.map((sample) => sample[key]));
   const share = m('bytes') / originals;
   return {

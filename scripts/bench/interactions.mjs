@@ -8,25 +8,49 @@ import { formatMs } from './report.mjs';
 import { median } from './stats.mjs';
 import { throttleCpu } from './throttle.mjs';
 
+/** @import { Browser, Page } from 'playwright-core' */
+/** @import { Row } from './report.mjs' */
+/**
+ * @typedef {{ drawer: number, searchKeystroke: number, tileToGallery: number,
+ *   thumbnailToViewer: number, cropView: number }} Sample
+ */
+
 export const INTERACTION_BUDGET_MS = 200;
-// The API's smallest threshold; shorter interactions are not reported at all.
-const THRESHOLD_MS = 16;
+/** The API's smallest threshold; shorter interactions are not reported at all. */
+export const INTERACTION_THRESHOLD_MS = 16;
 const NO_INTERSTITIALS = '?ads=banners';
 
-/** Runs in the page before its scripts: keeps every interaction's longest event entry. */
+/**
+ * Runs in the page before its scripts: keeps every interaction's longest event entry.
+ * @param {number} thresholdMs
+ */
 export function installInteractionWatch(thresholdMs) {
+  /** @type {Map<number, number>} */
   const longest = new Map();
   Object.defineProperty(globalThis, '__benchInteractions', { value: longest });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
+    for (const entry of /** @type {PerformanceEventTiming[]} */ (list.getEntries())) {
       if (!entry.interactionId) continue;
       longest.set(entry.interactionId, Math.max(longest.get(entry.interactionId) ?? 0, entry.duration));
     }
-  }).observe({ type: 'event', buffered: true, durationThreshold: thresholdMs });
+  }).observe(
+    /** @type {PerformanceObserverInit} */ ({
+      type: 'event',
+      buffered: true,
+      durationThreshold: thresholdMs,
+    }),
+  );
 }
 
-/** Runs in the page: the interactions seen so far, as [id, longest duration] pairs. */
-const readInteractions = () => [...globalThis.__benchInteractions];
+/**
+ * Runs in the page: the interactions seen so far, as [id, longest duration] pairs.
+ * @returns {[number, number][]}
+ */
+const readInteractions = () => [
+  .../** @type {Map<number, number>} */ (
+    /** @type {Record<string, unknown>} */ (globalThis).__benchInteractions
+  ),
+];
 
 /** Runs in the page: resolves after two frames, by when the last interaction's entry is out. */
 const afterNextFrames = () =>
@@ -35,25 +59,31 @@ const afterNextFrames = () =>
 /**
  * Does `act` and answers the longest tap-to-paint duration of the interactions it made. An
  * interaction with no entry was under the threshold.
+ * @param {Page} page
+ * @param {() => Promise<unknown>} act
  */
 export async function timed(page, act) {
   const before = new Set((await page.evaluate(readInteractions)).map(([id]) => id));
   await act();
   await page.evaluate(afterNextFrames);
   const made = (await page.evaluate(readInteractions)).filter(([id]) => !before.has(id));
-  return Math.max(THRESHOLD_MS, ...made.map(([, duration]) => duration));
+  return Math.max(INTERACTION_THRESHOLD_MS, ...made.map(([, duration]) => duration));
 }
 
-/** The init script that `timed` reads, with its threshold. */
-export const interactionWatch = [installInteractionWatch, THRESHOLD_MS];
-
+/** @param {Page} page */
 const idle = (page) =>
   page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
 
+/**
+ * @param {Browser} browser
+ * @param {string} appUrl
+ * @param {string} galleryTitle
+ * @returns {Promise<Sample>}
+ */
 async function visitOnce(browser, appUrl, galleryTitle) {
   const context = await newPhoneContext(browser, []);
   try {
-    await context.addInitScript(...interactionWatch);
+    await context.addInitScript(installInteractionWatch, INTERACTION_THRESHOLD_MS);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(new URL(NO_INTERSTITIALS, appUrl).href, { waitUntil: 'load', timeout: 120_000 });
@@ -64,47 +94,44 @@ async function visitOnce(browser, appUrl, galleryTitle) {
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     const gallery = page.getByRole('main', { name: 'Gallery page' });
     const viewer = page.getByRole('main', { name: 'Picture viewer' });
-    const figures = {};
-    figures.drawer = await timed(page, async () => {
+    const drawerMs = await timed(page, async () => {
       await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
       await drawer.waitFor();
     });
     await page.keyboard.press('Escape');
     await drawer.waitFor({ state: 'hidden' });
     await idle(page);
-    figures.searchKeystroke = await (async () => {
-      await dashboard.getByRole('button', { name: 'Search' }).tap();
-      const field = page.getByRole('textbox', { name: 'Search' });
-      await field.waitFor();
-      await idle(page);
-      const ms = await timed(page, () => page.keyboard.type('g'));
-      await page.goBack();
-      await field.waitFor({ state: 'detached' });
-      return ms;
-    })();
+    await dashboard.getByRole('button', { name: 'Search' }).tap();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.waitFor();
     await idle(page);
-    figures.tileToGallery = await timed(page, async () => {
+    const searchKeystroke = await timed(page, () => page.keyboard.type('g'));
+    await page.goBack();
+    await field.waitFor({ state: 'detached' });
+    await idle(page);
+    const tileToGallery = await timed(page, async () => {
       await dashboard.getByRole('button', { name: galleryTitle, exact: true }).tap();
       await gallery.waitFor();
     });
     await page.waitForLoadState('networkidle');
     await idle(page);
-    figures.thumbnailToViewer = await timed(page, async () => {
+    const thumbnailToViewer = await timed(page, async () => {
       await gallery.getByRole('listitem').first().getByRole('button').tap();
       await viewer.waitFor();
     });
     await page.waitForLoadState('networkidle');
     await idle(page);
-    figures.cropView = await timed(page, async () => {
+    const cropView = await timed(page, async () => {
       await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
       await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
     });
-    return figures;
+    return { drawer: drawerMs, searchKeystroke, tileToGallery, thumbnailToViewer, cropView };
   } finally {
     await context.close();
   }
 }
 
+/** @type {Readonly<Record<keyof Sample, string>>} */
 const NAMES = {
   drawer: 'the drawer',
   tileToGallery: 'tile → gallery',
@@ -113,7 +140,12 @@ const NAMES = {
   searchKeystroke: 'a search keystroke',
 };
 
-/** A row of one interaction's median, against the budget. */
+/**
+ * A row of one interaction's median, against the budget.
+ * @param {string} name
+ * @param {number} ms
+ * @returns {Row}
+ */
 export function interactionRow(name, ms) {
   return {
     metric: `Interaction, tap to next paint (4x CPU): ${name}`,
@@ -124,25 +156,23 @@ export function interactionRow(name, ms) {
 }
 
 /**
- * @param {{ browser: import('playwright-core').Browser, appUrl: string, galleryTitle: string,
- *   runs: number, log: (line: string) => void }} options
+ * @param {{ browser: Browser, appUrl: string, galleryTitle: string, runs: number,
+ *   log: (line: string) => void }} options
  */
 export async function measureInteractions({ browser, appUrl, galleryTitle, runs, log }) {
+  /** @type {Sample[]} */
   const samples = [];
+  const keys = /** @type {(keyof Sample)[]} */ (Object.keys(NAMES));
   for (let run = 0; run < runs; run += 1) {
     const sample = await visitOnce(browser, appUrl, galleryTitle);
     samples.push(sample);
     log(
       `interactions ${run + 1}/${runs}: ` +
-        Object.entries(NAMES)
-          .map(([key, name]) => `${name} ${formatMs(sample[key])}`)
-          .join(', '),
+        keys.map((key) => `${NAMES[key]} ${formatMs(sample[key])}`).join(', '),
     );
   }
   return {
-    rows: Object.entries(NAMES).map(([key, name]) =>
-      interactionRow(name, median(samples.map((sample) => sample[key]))),
-    ),
+    rows: keys.map((key) => interactionRow(NAMES[key], median(samples.map((sample) => sample[key])))),
     figures: { samples },
   };
 }

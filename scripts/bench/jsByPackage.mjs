@@ -3,10 +3,21 @@
 // packages in proportion to the built bytes each one accounts for.
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import { sourceMapFolder } from '../sourceMapFolder.mjs';
+
+/**
+ * A source map, as much of it as the split needs.
+ * @typedef {{ sources: string[], mappings: string }} SourceMap
+ * @typedef {{ line: number, column: number, source: number }} Segment source -1: no source
+ */
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-/** The first field of each VLQ segment group we need: generated column and source index. */
+/**
+ * The first field of each VLQ segment group we need: generated column and source index.
+ * @param {string} mappings
+ * @returns {Generator<Segment>}
+ */
 function* segments(mappings) {
   let source = 0;
   for (const [line, text] of mappings.split(';').entries()) {
@@ -21,7 +32,9 @@ function* segments(mappings) {
   }
 }
 
+/** @param {string} segment */
 function decodeVlq(segment) {
+  /** @type {number[]} */
   const values = [];
   let value = 0;
   let shift = 0;
@@ -39,17 +52,27 @@ function decodeVlq(segment) {
   return values;
 }
 
-/** "react-dom", "@mui/material", or "app" for our own sources. */
+/**
+ * "react-dom", "@mui/material", or "app" for our own sources.
+ * @param {string} sourcePath
+ */
 export function packageOf(sourcePath) {
   const match = /.*node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(sourcePath.replaceAll('\\', '/'));
   return match ? match[1] : 'app';
 }
 
-/** Built bytes of one file per package, from its source map. */
+/**
+ * Built bytes of one file per package, from its source map.
+ * @param {string} code
+ * @param {SourceMap} map
+ */
 export function builtBytesByPackage(code, map) {
   const lines = code.split('\n');
+  /** @type {Map<string, number>} */
   const totals = new Map();
+  /** @type {Segment | null} */
   let previous = null;
+  /** @param {Segment | null} end */
   const close = (end) => {
     if (!previous || previous.source < 0) return;
     const name = packageOf(map.sources[previous.source] ?? '');
@@ -73,12 +96,14 @@ export function builtBytesByPackage(code, map) {
  * @returns {Promise<[string, number][]>} packages and their share of the gzip bytes, largest first
  */
 export async function gzipBytesByPackage(distDir, scripts) {
+  /** @type {Map<string, number>} */
   const totals = new Map();
+  const mapsDir = sourceMapFolder(distDir);
   for (const script of scripts) {
-    const file = path.join(distDir, decodeURIComponent(new URL(script.url).pathname));
+    const relative = decodeURIComponent(new URL(script.url).pathname);
     const [code, mapText] = await Promise.all([
-      fs.readFile(file, 'utf8'),
-      fs.readFile(`${file}.map`, 'utf8').catch(() => null),
+      fs.readFile(path.join(distDir, relative), 'utf8'),
+      fs.readFile(path.join(mapsDir, `${relative}.map`), 'utf8').catch(() => null),
     ]);
     const built = mapText
       ? builtBytesByPackage(code, JSON.parse(mapText))

@@ -8,22 +8,31 @@ import { chromiumPath } from '../../e2e/chromium.mjs';
 import { startServiceStandIn } from './serviceStandIn.mjs';
 import { median } from './stats.mjs';
 
+/** @typedef {'performance' | 'accessibility' | 'best-practices' | 'seo'} Category */
+
+/** @type {Category[]} */
 export const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+/** @type {Record<Category, number>} */
 const BUDGETS = { performance: 98, accessibility: 100, 'best-practices': 100, seo: 100 };
 const AUDITS_PER_PAGE = 3;
 
+/** @returns {Promise<number>} */
 function freePort() {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.on('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
       server.close(() => resolve(port));
     });
   });
 }
 
-/** Scores out of 100 per category, and the failing audits' titles, of one audit of `url`. */
+/**
+ * Scores out of 100 per category, and the failing audits' titles, of one audit of `url`.
+ * @param {string} url
+ * @param {number} port the browser's debugging port
+ */
 async function audit(url, port) {
   const result = await lighthouse(url, {
     port,
@@ -31,13 +40,15 @@ async function audit(url, port) {
     logLevel: 'error',
     onlyCategories: CATEGORIES,
   });
+  if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { categories, audits } = result.lhr;
-  const scores = Object.fromEntries(
-    CATEGORIES.map((id) => [id, Math.round((categories[id]?.score ?? 0) * 100)]),
+  const scores = /** @type {Record<Category, number>} */ (
+    Object.fromEntries(CATEGORIES.map((id) => [id, Math.round((categories[id]?.score ?? 0) * 100)]))
   );
   const failed = CATEGORIES.flatMap((id) =>
     categories[id].auditRefs
-      .filter((ref) => ref.weight > 0 && audits[ref.id]?.score !== null && audits[ref.id]?.score < 0.9)
+      // An audit without a score (null) is informational, never a failure.
+      .filter((ref) => ref.weight > 0 && (audits[ref.id]?.score ?? 1) < 0.9)
       .map((ref) => `${id}: ${audits[ref.id].title}`),
   );
   return { scores, failed };
@@ -61,15 +72,19 @@ export async function measureLighthouse({ pages, serviceHosts, log }) {
       '--component-updater=url-source=http://127.0.0.1:9/',
     ],
   });
+  /** @type {import('./report.mjs').Row[]} */
   const rows = [];
+  /** @type {Set<string>} */
   const notes = new Set();
+  /** @type {Record<string, Awaited<ReturnType<typeof audit>>[]>} */
   const figures = {};
   try {
     for (const { name, url } of pages) {
+      /** @type {Awaited<ReturnType<typeof audit>>[]} */
       const runs = [];
       for (let i = 0; i < AUDITS_PER_PAGE; i += 1) runs.push(await audit(url, port));
-      const scores = Object.fromEntries(
-        CATEGORIES.map((id) => [id, median(runs.map((run) => run.scores[id]))]),
+      const scores = /** @type {Record<Category, number>} */ (
+        Object.fromEntries(CATEGORIES.map((id) => [id, median(runs.map((run) => run.scores[id]))]))
       );
       figures[name] = runs;
       log(`lighthouse ${name}: ${CATEGORIES.map((id) => `${id} ${scores[id]}`).join(', ')}`);

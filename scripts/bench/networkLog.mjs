@@ -1,15 +1,28 @@
 // Every response a page received, in the bytes that crossed the (emulated) wire, taken from the
 // browser's own network events rather than from what the server thinks it sent.
 
+/** @import { CDPSession } from 'playwright-core' */
+
 /**
- * @param {import('playwright-core').CDPSession} cdp a session with the Network domain enabled
+ * One request as the browser saw it; `body` and `total` are bytes on the wire, without and with headers.
+ * @typedef {{ url: string, type?: string, started: number, status: number, mimeType: string,
+ *   body: number, total: number, done: boolean, fromCache?: boolean, contentLength?: number,
+ *   contentEncoding?: string, failed?: string }} NetworkEntry
  */
+
+/** @typedef {ReturnType<typeof recordNetwork>} NetworkLog */
+
 const STALE_MS = 10_000;
 
+/**
+ * @param {CDPSession} cdp a session with the Network domain enabled
+ */
 export function recordNetwork(cdp) {
+  /** @type {Map<string, NetworkEntry>} */
   const requests = new Map();
   // Request id to the time of its last event. A worker's script is asked for by the page but
   // finishes on the worker's own target, so a request silent for STALE_MS is no longer waited for.
+  /** @type {Map<string, number>} */
   const inFlight = new Map();
   let lastActivity = Date.now();
   const touch = () => {
@@ -54,7 +67,8 @@ export function recordNetwork(cdp) {
       entry.done = true;
       entry.total = encodedDataLength;
       // Our host always states the length of the (compressed) body it sends; the total adds headers.
-      entry.body = Number.isFinite(entry.contentLength) ? entry.contentLength : encodedDataLength;
+      const stated = entry.contentLength ?? Number.NaN;
+      entry.body = Number.isFinite(stated) ? stated : encodedDataLength;
     }
     inFlight.delete(requestId);
     touch();
@@ -84,11 +98,16 @@ export function recordNetwork(cdp) {
   };
 }
 
+/** @param {{ type?: string, mimeType: string }} entry */
 export function isScript(entry) {
   return entry.type === 'Script' || /javascript|ecmascript/.test(entry.mimeType);
 }
 
+/**
+ * @param {Record<string, string> | undefined} headers
+ * @param {string} name in lower case
+ */
 function headerValue(headers, name) {
   const key = Object.keys(headers ?? {}).find((header) => header.toLowerCase() === name);
-  return key === undefined ? undefined : headers[key];
+  return key === undefined ? undefined : headers?.[key];
 }

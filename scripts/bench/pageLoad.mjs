@@ -8,14 +8,16 @@ import { throttle } from './throttle.mjs';
 // Time for paints and tasks queued by the last response to land before the observers are read.
 const SETTLE_MS = 1000;
 
+/** @typedef {Awaited<ReturnType<typeof loadPage>>} PageLoad */
+
 /**
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @returns {Promise<{ url: string, lcp: object | null, longTasks: { start: number, duration: number }[],
- *   heapUsed: number, responses: object[], failures: object[], blocked: string[], errors: string[] }>}
  */
 export async function loadPage(browser, url) {
+  /** @type {string[]} */
   const blocked = [];
+  /** @type {string[]} */
   const errors = [];
   const context = await newPhoneContext(browser, blocked);
   try {

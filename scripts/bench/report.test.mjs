@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { failing, verdict } from './report.mjs';
 import { median } from './stats.mjs';
 
+/** @param {number} max */
 const atMost = (max) => ({ max, inclusive: true, text: `<= ${max}` });
+/** @param {number} max */
 const below = (max) => ({ max, inclusive: false, text: `< ${max}` });
 
 describe('verdict', () => {

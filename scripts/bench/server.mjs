@@ -6,6 +6,10 @@ import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+/** @import { IncomingMessage, ServerResponse } from 'node:http' */
+/** @import { AddressInfo } from 'node:net' */
+
+/** @type {Record<string, string>} */
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -40,6 +44,7 @@ const COMPRESSIBLE = new Set([
 ]);
 
 // Budgets are stated in gzipped bytes, so gzip is what is served unless brotli is asked for.
+/** @type {Record<'gzip' | 'br', (body: Buffer) => Buffer>} */
 const ENCODERS = {
   gzip: (body) => zlib.gzipSync(body, { level: 9 }),
   br: (body) =>
@@ -54,12 +59,15 @@ const ENCODERS = {
 /**
  * Serves each mount's folder under its URL prefix; the longest matching prefix wins. A path whose
  * last segment has no dot is a client-side route and gets the mount's index.html.
- * @param {{ mounts: { prefix: string, dir: string }[], encoding?: 'gzip' | 'br' }} options
+ * Anything else missing is a 404, as on a static host: a build that asks for a file it lacks fails
+ * here as it would in production. Port 0 (the default) lets the system pick a free loopback port.
+ * @param {{ mounts: { prefix: string, dir: string }[], encoding?: 'gzip' | 'br', port?: number }} options
  * @returns {Promise<{ origin: string, close: () => Promise<void> }>}
  */
-export async function startStaticServer({ mounts, encoding = 'gzip' }) {
+export async function startStaticServer({ mounts, encoding = 'gzip', port: wanted = 0 }) {
   const sorted = [...mounts].sort((a, b) => b.prefix.length - a.prefix.length);
   // Compressed once and kept, so compression time never shows up as server latency in a run.
+  /** @type {Map<string, Buffer>} */
   const encoded = new Map();
 
   const server = http.createServer((request, response) => {
@@ -69,26 +77,32 @@ export async function startStaticServer({ mounts, encoding = 'gzip' }) {
     });
   });
 
+  /**
+   * @param {IncomingMessage} request
+   * @param {ServerResponse} response
+   */
   async function handle(request, response) {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
     }
-    const file = await resolveFile(sorted, new URL(request.url, 'http://host').pathname);
+    const file = await resolveFile(sorted, new URL(request.url ?? '/', 'http://host').pathname);
     if (!file) {
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
     const extension = path.extname(file).toLowerCase();
+    /** @type {Record<string, string | number>} */
     const headers = {
       'content-type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
       'cache-control': cacheControl(file),
     };
+    /** @type {Buffer} */
     let body = await fs.readFile(file);
     if (COMPRESSIBLE.has(extension) && accepts(request, encoding)) {
       const key = `${encoding}:${file}`;
       if (!encoded.has(key)) encoded.set(key, ENCODERS[encoding](body));
-      body = encoded.get(key);
+      body = /** @type {Buffer} */ (encoded.get(key));
       headers['content-encoding'] = encoding;
       headers.vary = 'Accept-Encoding';
     }
@@ -97,22 +111,29 @@ export async function startStaticServer({ mounts, encoding = 'gzip' }) {
     response.end(request.method === 'HEAD' ? undefined : body);
   }
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    // Port 0: the system picks a free loopback port, so nothing else's port is ever taken.
-    server.listen(0, '127.0.0.1', resolve);
-  });
-  const { port } = server.address();
+  await /** @type {Promise<void>} */ (
+    new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(wanted, '127.0.0.1', resolve);
+    })
+  );
+  const { port } = /** @type {AddressInfo} */ (server.address());
   return {
     origin: `http://127.0.0.1:${port}`,
     close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+      /** @type {Promise<void>} */ (
+        new Promise((resolve) => {
+          server.closeAllConnections();
+          server.close(() => resolve());
+        })
+      ),
   };
 }
 
+/**
+ * @param {{ prefix: string, dir: string }[]} mounts
+ * @param {string} pathname
+ */
 async function resolveFile(mounts, pathname) {
   let decoded;
   try {
@@ -137,6 +158,7 @@ async function resolveFile(mounts, pathname) {
   return undefined;
 }
 
+/** @param {string} file */
 async function isFile(file) {
   try {
     return (await fs.stat(file)).isFile();
@@ -145,6 +167,10 @@ async function isFile(file) {
   }
 }
 
+/**
+ * @param {IncomingMessage} request
+ * @param {string} encoding
+ */
 function accepts(request, encoding) {
   const header = request.headers['accept-encoding'] ?? '';
   return header
@@ -154,6 +180,7 @@ function accepts(request, encoding) {
 }
 
 // Hashed build output never changes under its name; everything else is revalidated.
+/** @param {string} file */
 function cacheControl(file) {
   return /[-.][A-Za-z0-9_-]{8}\.(js|css|woff2?)$/.test(file)
     ? 'public, max-age=31536000, immutable'

@@ -12,7 +12,9 @@ const SCRIPT = 'export const answer = 42;\n'.repeat(200);
 const PICTURE = Buffer.from([0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4]);
 const PAGE = '<!doctype html><title>yardstick</title>' + '<p>cover</p>'.repeat(50);
 
+/** @type {string} */
 let top;
+/** @type {Awaited<ReturnType<typeof startStaticServer>> | undefined} */
 let server;
 
 beforeAll(async () => {
@@ -39,13 +41,19 @@ afterAll(async () => {
   await rm(top, { recursive: true, force: true });
 });
 
-/** A raw request, so the body arrives as it was sent rather than already decoded. */
+/**
+ * A raw request, so the body arrives as it was sent rather than already decoded.
+ * @param {string} path
+ * @param {Record<string, string>} [headers]
+ * @returns {Promise<{ status?: number, headers: import('node:http').IncomingHttpHeaders, body: Buffer }>}
+ */
 function get(path, headers = { 'accept-encoding': 'gzip, deflate, br' }) {
   return new Promise((resolve, reject) => {
     http
-      .get(`${server.origin}${path}`, { headers }, (response) => {
+      .get(`${server?.origin}${path}`, { headers }, (response) => {
+        /** @type {Buffer[]} */
         const chunks = [];
-        response.on('data', (chunk) => chunks.push(chunk));
+        response.on('data', (/** @type {Buffer} */ chunk) => chunks.push(chunk));
         response.on('end', () =>
           resolve({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }),
         );
@@ -56,7 +64,7 @@ function get(path, headers = { 'accept-encoding': 'gzip, deflate, br' }) {
 
 describe('startStaticServer', () => {
   it('listens on a loopback port of its own', () => {
-    expect(server.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(server?.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
   });
 
   it.each([
@@ -87,6 +95,7 @@ describe('startStaticServer', () => {
 
   it.each([
     ['a missing file', '/missing.png'],
+    ['a missing build file', '/assets/index-Gone1234.css'],
     ['a missing file in a mount', '/bench-static/missing.html'],
     ['a file above the folder', '/..%2fsecret.txt'],
     ['a file above a mount', '/bench-static/..%2fsecret.txt'],

@@ -11,9 +11,12 @@ import { promisify } from 'node:util';
 
 const run = promisify(execFile);
 
-/** The https hosts of the services a configuration file names. */
+/**
+ * The https hosts of the services a configuration file names.
+ * @param {Pick<import('./staticDashboard.mjs').ConfigFile, 'telemetry' | 'errorReporting'>} config
+ */
 export function serviceHosts(config) {
-  const urls = [config.telemetry?.baseUrl, config.errorReporting?.dsn].filter(Boolean);
+  const urls = [config.telemetry?.baseUrl, config.errorReporting?.dsn].flatMap((url) => (url ? [url] : []));
   return [
     ...new Set(
       urls
@@ -63,8 +66,8 @@ export async function startServiceStandIn(hosts) {
     if (request.method === 'OPTIONS') response.writeHead(204, headers).end();
     else response.writeHead(200, { ...headers, 'content-type': 'application/json' }).end('{}');
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
+  await /** @type {Promise<void>} */ (new Promise((resolve) => server.listen(0, '127.0.0.1', resolve)));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   const rules = hosts.map((host) => `MAP ${host}:443 127.0.0.1:${port}`).join(', ');
   return {
     chromiumArgs: hosts.length ? [`--host-resolver-rules=${rules}`, '--ignore-certificate-errors'] : [],

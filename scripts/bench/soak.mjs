@@ -9,6 +9,10 @@ import { newPhoneContext } from './browser.mjs';
 import { formatBytes } from './report.mjs';
 import { median } from './stats.mjs';
 
+/** @import { CDPSession, Page } from 'playwright-core' */
+/** @import { NumberKey } from './stats.mjs' */
+/** @typedef {Awaited<ReturnType<typeof soakOnce>>} Sample */
+
 export const HEAP_GROWTH_BUDGET = 0.02;
 const WARM_UP_ROUNDS = 2;
 const ROUNDS = 20;
@@ -21,6 +25,10 @@ const NO_INTERSTITIALS = '?ads=banners';
 const MAX_COLLECTIONS = 6;
 const SETTLED_BYTES = 4096;
 
+/**
+ * @param {Page} page
+ * @param {string[]} galleries
+ */
 async function round(page, galleries) {
   const gallery = page.getByRole('main', { name: 'Gallery page' });
   const viewer = page.getByRole('main', { name: 'Picture viewer' });
@@ -41,10 +49,18 @@ async function round(page, galleries) {
   }
 }
 
+/** @param {number} ratio */
 const percent = (ratio) => `${(ratio * 100).toFixed(1)} %`;
 
-const whenIdle = () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 }));
+const whenIdle = () =>
+  /** @type {Promise<void>} */ (
+    new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 }))
+  );
 
+/**
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ */
 async function heapAfterCollection(page, cdp) {
   await page.evaluate(whenIdle);
   // A DevTools session keeps every console message's arguments for its console, and the device
@@ -63,8 +79,11 @@ async function heapAfterCollection(page, cdp) {
 
 // V8 keeps machine code for the functions that ran hot: it grows while the rounds warm them up and
 // is dropped again under memory pressure, so it is shown apart from what the page itself holds.
+/** @param {CDPSession} cdp */
 async function heapSnapshotSplit(cdp) {
+  /** @type {string[]} */
   const chunks = [];
+  /** @param {{ chunk: string }} event */
   const collect = ({ chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   try {
@@ -72,6 +91,7 @@ async function heapSnapshotSplit(cdp) {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
   }
+  /** @type {{ snapshot: { meta: { node_fields: string[], node_types: [string[], ...unknown[]] } }, nodes: number[] }} */
   const { snapshot, nodes } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
   const [typeNames] = snapshot.meta.node_types;
@@ -85,6 +105,10 @@ async function heapSnapshotSplit(cdp) {
   return split;
 }
 
+/**
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ */
 async function reading(page, cdp) {
   const used = await heapAfterCollection(page, cdp);
   const split = await heapSnapshotSplit(cdp);
@@ -93,6 +117,11 @@ async function reading(page, cdp) {
   return { used, ...split, nodes, listeners };
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} appUrl
+ * @param {string[]} galleries
+ */
 async function soakOnce(browser, appUrl, galleries) {
   const context = await newPhoneContext(browser, []);
   try {
@@ -127,6 +156,7 @@ async function soakOnce(browser, appUrl, galleries) {
  *   runs: number, log: (line: string) => void }} options galleries: the tiles' titles
  */
 export async function measureSoak({ browser, appUrl, galleries, runs, log }) {
+  /** @type {Sample[]} */
   const samples = [];
   for (let run = 0; run < runs; run += 1) {
     const sample = await soakOnce(browser, appUrl, galleries);
@@ -139,6 +169,7 @@ export async function measureSoak({ browser, appUrl, galleries, runs, log }) {
         `listeners ${sample.firstListeners} to ${sample.lastListeners}`,
     );
   }
+  /** @param {NumberKey<Sample>} key */
   const m = (key) => median(samples.map((sample) => sample[key]));
   const after = `after ${ROUNDS} rounds past a warm-up of ${WARM_UP_ROUNDS}`;
   return {

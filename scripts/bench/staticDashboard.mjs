@@ -5,6 +5,25 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
+/**
+ * The parts of the app's configuration file the benchmark reads; the build checks the whole file.
+ * @typedef {{
+ *   path: string,
+ *   title: string,
+ *   gridColumns?: number,
+ *   toolbarHeight?: number,
+ *   tileLinks?: { targetPath: string }[],
+ *   dashboardTiles?: Record<string, {
+ *     tile?: { coverImage?: string, gridSpan?: { columns?: number, rows?: number } },
+ *   }>,
+ *   pictureCollection?: { pictures: { title: string, image: string }[] },
+ * }} ActivityFile
+ * @typedef {{ dashboardPath: string, activities: ActivityFile[],
+ *   telemetry?: { baseUrl?: string }, errorReporting?: { dsn?: string } }} ConfigFile
+ * @typedef {{ columns: number, barHeight: number,
+ *   tiles: { title: string, assetPath: string, columns: number, rows: number }[] }} DashboardLayout
+ */
+
 /** Every rendition the build must hold for the covers; the yardstick draws the tile-sized one. */
 const RENDITION_WIDTHS = [360, 560, 1080];
 const TILE_WIDTH = 560;
@@ -12,8 +31,8 @@ const DEFAULT_BAR_HEIGHT = 56;
 
 /**
  * The dashboard's tiles as configured, in the order the dashboard lists them.
- * @returns {{ columns: number, barHeight: number,
- *   tiles: { title: string, assetPath: string, columns: number, rows: number }[] }}
+ * @param {ConfigFile} config
+ * @returns {DashboardLayout}
  */
 export function dashboardLayout(config) {
   const activities = config.activities ?? [];
@@ -26,7 +45,7 @@ export function dashboardLayout(config) {
     : activities.filter((activity) => activity.dashboardTiles?.[dashboardPath]);
   const tiles = targets.map((activity) => {
     const tile = activity?.dashboardTiles?.[dashboardPath]?.tile;
-    if (!tile?.coverImage) throw new Error(`activity ${activity?.path} has no dashboard cover`);
+    if (!activity || !tile?.coverImage) throw new Error(`activity ${activity?.path} has no dashboard cover`);
     return {
       title: activity.title,
       assetPath: tile.coverImage,
@@ -41,19 +60,29 @@ export function dashboardLayout(config) {
   };
 }
 
-/** A rendition's path beside its original: the extension replaced by ".w<width>.webp". */
+/**
+ * A rendition's path beside its original: the extension replaced by ".w<width>.webp".
+ * @param {string} assetPath
+ * @param {number} width
+ */
 export function renditionPath(assetPath, width) {
   const suffix = `.w${width}.webp`;
   return /\.[^./]+$/.test(assetPath) ? assetPath.replace(/\.[^./]+$/, suffix) : assetPath + suffix;
 }
 
+/** @param {string} assetPath */
 const assetUrl = (assetPath) => '/' + assetPath.split('/').map(encodeURIComponent).join('/');
 
-/** The renditions the dashboard draws, checked to be present in the build. */
+/**
+ * The renditions the dashboard draws, checked to be present in the build.
+ * @param {DashboardLayout} layout
+ * @param {string} distDir
+ */
 export async function coverRenditions(layout, distDir) {
   const paths = layout.tiles.flatMap(({ assetPath }) =>
     RENDITION_WIDTHS.map((w) => renditionPath(assetPath, w)),
   );
+  /** @type {string[]} */
   const missing = [];
   for (const relative of paths) {
     await fs.access(path.join(distDir, relative)).catch(() => missing.push(relative));
@@ -66,6 +95,7 @@ export async function coverRenditions(layout, distDir) {
   return paths.map(assetUrl);
 }
 
+/** @param {DashboardLayout} layout */
 export function staticDashboardHtml(layout) {
   const tiles = layout.tiles
     .map(({ assetPath, columns, rows }) => {
@@ -101,7 +131,11 @@ export function staticDashboardHtml(layout) {
 `;
 }
 
-/** Writes the page into `dir` and returns its file name. */
+/**
+ * Writes the page into `dir` and returns its file name.
+ * @param {DashboardLayout} layout
+ * @param {string} dir
+ */
 export async function writeStaticDashboard(layout, dir) {
   const name = 'dashboard.html';
   await fs.writeFile(path.join(dir, name), staticDashboardHtml(layout));

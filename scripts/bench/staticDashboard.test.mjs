@@ -5,18 +5,24 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { coverRenditions, dashboardLayout, renditionPath, staticDashboardHtml } from './staticDashboard.mjs';
 
+/**
+ * @param {string} coverImage
+ * @param {{ columns: number, rows: number }} [gridSpan]
+ */
 const tileFor = (coverImage, gridSpan = { columns: 1, rows: 2 }) => ({
   '/home': { tile: { coverImage, gridSpan } },
 });
 
 // Listed out of the dashboard's order on purpose: the page must follow the dashboard's links.
+/** @type {import('./staticDashboard.mjs').ConfigFile} */
 const config = {
   dashboardPath: '/home',
   activities: [
-    { path: '/b', dashboardTiles: tileFor('pics/b cover,1.jpg') },
-    { path: '/a', dashboardTiles: tileFor('pics/a.png', { columns: 2, rows: 1 }) },
+    { path: '/b', title: 'B', dashboardTiles: tileFor('pics/b cover,1.jpg') },
+    { path: '/a', title: 'A', dashboardTiles: tileFor('pics/a.png', { columns: 2, rows: 1 }) },
     {
       path: '/home',
+      title: 'Home',
       gridColumns: 2,
       toolbarHeight: 64,
       tileLinks: [{ targetPath: '/a' }, { targetPath: '/b' }],
@@ -30,15 +36,15 @@ describe('dashboardLayout', () => {
       columns: 2,
       barHeight: 64,
       tiles: [
-        { assetPath: 'pics/a.png', columns: 2, rows: 1 },
-        { assetPath: 'pics/b cover,1.jpg', columns: 1, rows: 2 },
+        { title: 'A', assetPath: 'pics/a.png', columns: 2, rows: 1 },
+        { title: 'B', assetPath: 'pics/b cover,1.jpg', columns: 1, rows: 2 },
       ],
     });
   });
 
   it('names the activity whose tile has no cover', () => {
     const broken = structuredClone(config);
-    delete broken.activities[0].dashboardTiles['/home'].tile.coverImage;
+    delete broken.activities[0]?.dashboardTiles?.['/home']?.tile?.coverImage;
     expect(() => dashboardLayout(broken)).toThrow('/b');
   });
 });

@@ -4,15 +4,24 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { renditionPath } from './staticDashboard.mjs';
 
+/** @import { ConfigFile } from './staticDashboard.mjs' */
+/** @typedef {{ title: string, columns: number, pictures: string[] }} GalleryLayout */
+
 const THUMBNAIL_WIDTH = 360;
 
+/** @param {string} assetPath */
 const assetUrl = (assetPath) => '/' + assetPath.split('/').map(encodeURIComponent).join('/');
 
-/** The gallery's title, columns and pictures as configured. */
+/**
+ * The gallery's title, columns and pictures as configured.
+ * @param {ConfigFile} config
+ * @param {string} title
+ * @returns {GalleryLayout}
+ */
 export function galleryLayout(config, title) {
   const gallery = (config.activities ?? []).find((activity) => activity.title === title);
   const pictures = gallery?.pictureCollection?.pictures ?? [];
-  if (!pictures.length) throw new Error(`no gallery titled ${title} with pictures`);
+  if (!gallery || !pictures.length) throw new Error(`no gallery titled ${title} with pictures`);
   return {
     title,
     columns: gallery.gridColumns ?? 3,
@@ -20,9 +29,11 @@ export function galleryLayout(config, title) {
   };
 }
 
+/** @param {string} assetPath */
 export const thumbnailUrl = (assetPath) => assetUrl(renditionPath(assetPath, THUMBNAIL_WIDTH));
 export const originalUrl = assetUrl;
 
+/** @param {GalleryLayout} layout */
 export function staticGalleryHtml(layout) {
   const cells = layout.pictures.map((assetPath) => `<img src="${thumbnailUrl(assetPath)}" alt="">`);
   return `<!doctype html>
@@ -49,13 +60,22 @@ export function staticGalleryHtml(layout) {
 `;
 }
 
+/**
+ * Writes the page into `dir` and returns its file name.
+ * @param {GalleryLayout} layout
+ * @param {string} dir
+ */
 export async function writeStaticGallery(layout, dir) {
   const name = 'gallery.html';
   await fs.writeFile(path.join(dir, name), staticGalleryHtml(layout));
   return name;
 }
 
-/** Bytes of the gallery's original pictures in the build. */
+/**
+ * Bytes of the gallery's original pictures in the build.
+ * @param {GalleryLayout} layout
+ * @param {string} distDir
+ */
 export async function originalBytes(layout, distDir) {
   const sizes = await Promise.all(
     layout.pictures.map(async (assetPath) => (await fs.stat(path.join(distDir, assetPath))).size),

@@ -1,6 +1,11 @@
 // The phone the budgets are stated for: a mid-range handset on a slow 4G connection.
 
-/** Browser context options for a 412 x 915 phone screen with touch. */
+/** @import { BrowserContextOptions, CDPSession } from 'playwright-core' */
+
+/**
+ * Browser context options for a 412 x 915 phone screen with touch.
+ * @satisfies {BrowserContextOptions}
+ */
 export const MOBILE_CONTEXT = {
   viewport: { width: 412, height: 915 },
   screen: { width: 412, height: 915 },
@@ -23,13 +28,13 @@ export const SLOW_4G = {
   latency: 150,
   downloadThroughput: 1.6 * 1024 * KILOBIT,
   uploadThroughput: 750 * KILOBIT,
-  connectionType: 'cellular4g',
+  connectionType: /** @type {const} */ ('cellular4g'),
 };
 
 /**
  * Slows the page's main thread and network before it navigates. DevTools throttling does not reach
  * Web Workers, so only main-thread timings taken under it are trustworthy.
- * @param {import('playwright-core').CDPSession} cdp a session on the page to throttle
+ * @param {CDPSession} cdp a session on the page to throttle
  */
 export async function throttle(cdp) {
   await throttleCpu(cdp);
@@ -47,7 +52,10 @@ export function describeThrottling() {
   );
 }
 
-/** Slows the main thread only: the page as served from this machine's loopback host. */
+/**
+ * Slows the main thread only: the page as served from this machine's loopback host.
+ * @param {CDPSession} cdp
+ */
 export async function throttleCpu(cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }

@@ -1,16 +1,25 @@
 // The renderer's own record of its main-thread tasks. The Long Tasks API reports only tasks of 50 ms
 // or more, so a budget of 50 ms could not show its margin: a 49 ms task reads as none at all.
 
+/** @import { CDPSession } from 'playwright-core' */
+/**
+ * One event of a Chromium trace, as far as the reading below needs it.
+ * @typedef {{ ph: string, name: string, pid: number, tid: number, dur?: number, args?: { name?: string } }} TraceEvent
+ */
+
 const MAIN_THREAD = 'CrRendererMain';
 
 /**
  * Starts recording the page's top-level tasks; answers the function that stops and hands back the
  * trace's events.
- * @param {import('playwright-core').CDPSession} cdp
+ * @param {CDPSession} cdp
+ * @returns {Promise<() => Promise<TraceEvent[]>>}
  */
 export async function startTaskTrace(cdp) {
+  /** @type {TraceEvent[]} */
   const events = [];
-  const collect = ({ value }) => events.push(...value);
+  /** @param {{ value: object[] }} data */
+  const collect = ({ value }) => events.push(.../** @type {TraceEvent[]} */ (value));
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
@@ -25,7 +34,10 @@ export async function startTaskTrace(cdp) {
   };
 }
 
-/** The longest task of any renderer main thread in the trace, in milliseconds (0 for none). */
+/**
+ * The longest task of any renderer main thread in the trace, in milliseconds (0 for none).
+ * @param {readonly TraceEvent[]} events
+ */
 export function longestMainThreadTask(events) {
   const mainThreads = new Set(
     events
@@ -36,6 +48,6 @@ export function longestMainThreadTask(events) {
     .filter(
       (event) => event.ph === 'X' && event.name === 'RunTask' && mainThreads.has(`${event.pid}/${event.tid}`),
     )
-    .map((event) => event.dur / 1000);
+    .map((event) => (event.dur ?? 0) / 1000);
   return Math.max(0, ...durations);
 }

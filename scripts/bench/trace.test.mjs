@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { longestMainThreadTask } from './trace.mjs';
 
+/** @import { TraceEvent } from './trace.mjs' */
+
+/** @type {(pid: number, tid: number, name: string) => TraceEvent} */
 const thread = (pid, tid, name) => ({ ph: 'M', name: 'thread_name', pid, tid, args: { name } });
+/** @type {(pid: number, tid: number, durMs: number, name?: string) => TraceEvent} */
 const task = (pid, tid, durMs, name = 'RunTask') => ({ ph: 'X', name, pid, tid, dur: durMs * 1000 });
 
 describe('longestMainThreadTask', () => {

@@ -6,11 +6,20 @@ import { lastTap, whenPicturesDecoded } from './inPage.mjs';
 import { formatMs } from './report.mjs';
 import { median } from './stats.mjs';
 
+/** @import { NumberKey } from './stats.mjs' */
+/** @typedef {Awaited<ReturnType<typeof openViewer>>} Sample */
+
 const VIEWER_PICTURES = 'main[aria-label="Picture viewer"] img';
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} galleryUrl
+ * @param {string} picture
+ */
 async function openViewer(browser, galleryUrl, picture) {
   return onSettledPage(browser, galleryUrl, async (page) => {
     await page.getByRole('main', { name: 'Gallery page' }).getByRole('button', { name: picture }).tap();
+    /** @param {string} srcPattern */
     const wait = (srcPattern) =>
       page.evaluate(whenPicturesDecoded, {
         selector: VIEWER_PICTURES,
@@ -36,6 +45,7 @@ async function openViewer(browser, galleryUrl, picture) {
  *   runs: number, log: (line: string) => void }} options picture: the title of the one to open
  */
 export async function measureViewer({ browser, galleryUrl, picture, runs, log }) {
+  /** @type {Sample[]} */
   const samples = [];
   for (let run = 0; run < runs; run += 1) {
     const sample = await openViewer(browser, galleryUrl, picture);
@@ -45,6 +55,7 @@ export async function measureViewer({ browser, galleryUrl, picture, runs, log })
         `${formatMs(sample.screenMs)}, original after zoom ${formatMs(sample.originalMs)}`,
     );
   }
+  /** @param {NumberKey<Sample>} key */
   const m = (key) => median(samples.map((sample) => sample[key]));
   return {
     rows: [

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
@@ -22,7 +23,14 @@ export function appIcons(options: { picture: string; publicDir?: string }): Plug
     name: 'meridian-app-icons',
     apply: 'build',
     async generateBundle() {
-      const source = path.resolve(options.publicDir ?? 'public', options.picture);
+      const publicDir = options.publicDir ?? 'public';
+      const source = path.resolve(publicDir, options.picture);
+      if (!fs.existsSync(source)) {
+        this.error(
+          `The app icons are made from the first dashboard cover, ${options.picture}, which is not in ` +
+            `${publicDir}/ (npm run assets draws the sample pictures).`,
+        );
+      }
       const square = (size: number) => sharp(source).resize(size, size, { fit: 'cover', position: 'centre' });
       for (const size of ICON_SIZES) {
         const rounded = square(size).composite([{ input: roundedMask(size), blend: 'dest-in' }]);

@@ -37,11 +37,14 @@ export function appIdentityInPage(configFile: string): Plugin {
         primary: colourOf(scheme?.primary, '#ffffff'),
         secondary: colourOf(scheme?.secondary, '#ffffff'),
       });
-      return html
-        .replaceAll('%APP_NAME%', escapeHtml(config.appName ?? ''))
-        .replaceAll('%APP_BACKGROUND%', background)
-        .replaceAll('%APP_ON_BACKGROUND%', colourOf(scheme?.onBackground, '#ffffff'))
-        .replaceAll('%APP_FAVICON%', escapeHtml(favicon));
+      const marks: Readonly<Record<string, string>> = {
+        '%APP_NAME%': escapeHtml(config.appName ?? ''),
+        '%APP_BACKGROUND%': background,
+        '%APP_ON_BACKGROUND%': colourOf(scheme?.onBackground, '#ffffff'),
+        '%APP_FAVICON%': escapeHtml(favicon),
+      };
+      // A function, because a replacement text reads "$&", "$`" and "$'" as parts of the page.
+      return html.replace(/%APP_[A-Z_]+%/g, (mark) => marks[mark] ?? mark);
     },
   };
 }

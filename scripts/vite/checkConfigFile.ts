@@ -19,10 +19,23 @@ export function checkConfigFile(
   env: Readonly<Record<string, unknown>>,
 ): CheckedConfigFile {
   try {
-    const raw = JSON.parse(fs.readFileSync(configFile, 'utf8')) as unknown;
+    const raw = parseConfigText(configFile, fs.readFileSync(configFile, 'utf8'));
     return { data: validateAppConfig(raw, readBuildSettings(env)) };
   } catch (problem) {
     return { problem };
+  }
+}
+
+/** The file's JSON, or an error that names the file and what is wrong with its text. */
+function parseConfigText(configFile: string, text: string): unknown {
+  // JSON has no byte-order mark, and the parser's "Unexpected token" would not say that it is one.
+  if (text.startsWith('\uFEFF')) {
+    throw new Error(`${configFile} begins with a byte-order mark; save it as UTF-8 without one.`);
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new Error(`${configFile} is not JSON: ${(error as Error).message}`, { cause: error });
   }
 }
 

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import type { PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ORIGINAL_CACHE, RENDITION_CACHE } from '../../src/platform/browser/offlineCache';
+import { keptOriginal, keptRendition } from '../../src/platform/browser/pictureCachePolicy';
 import { appIcons } from './appIcons';
 import { webAppManifest } from './webAppManifest';
 
@@ -49,13 +50,21 @@ export function offlineApp(configFile: string, publicDir: string): PluginOption[
             urlPattern: ({ url, sameOrigin }) =>
               sameOrigin && /\/downloaded_assets\/.+\.w\d+\.webp$/.test(url.pathname),
             handler: 'CacheFirst',
-            options: { cacheName: RENDITION_CACHE, expiration: { maxEntries: 600 } },
+            options: {
+              cacheName: RENDITION_CACHE,
+              expiration: { maxEntries: 600 },
+              plugins: [{ cacheWillUpdate: keptRendition }],
+            },
           },
           {
             urlPattern: ({ url, sameOrigin }) =>
               sameOrigin && /\/downloaded_assets\/.+\.(jpg|png)$/.test(url.pathname),
             handler: 'CacheFirst',
-            options: { cacheName: ORIGINAL_CACHE, expiration: { maxEntries: 60 } },
+            options: {
+              cacheName: ORIGINAL_CACHE,
+              expiration: { maxEntries: 60 },
+              plugins: [{ cacheWillUpdate: keptOriginal }],
+            },
           },
         ],
       },

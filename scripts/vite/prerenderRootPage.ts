@@ -1,12 +1,12 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { contentSecurityPolicy, headersFile, type ServiceHost } from './contentSecurityPolicy';
 import { firstPageScripts, hoistedPicturePreloads, PRERENDERED_TEMPLATE_ID } from './firstPageScript';
 
 interface PrerenderModule {
   renderRootPage(): { readonly path: string; readonly html: string };
-  serviceOrigins(): readonly string[];
+  serviceHosts(): readonly ServiceHost[];
 }
 
 const ROOT_ELEMENT = /<div id="root">[\s\S]*?<\/div>\s*(?=<\/body>)/;
@@ -20,32 +20,57 @@ const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (c) => `&#${c.
  * Writes the root page's markup into the built index.html, so the first screen paints from the
  * HTML while the scripts still load; the app then hydrates it instead of drawing it again. A page
  * opened anywhere else, or in a right-to-left language, keeps the splash (see firstPageScripts).
- * The page also gets its Content-Security-Policy here, once its inline scripts are known.
+ * The page also gets its Content-Security-Policy here, once its inline scripts are known, and the
+ * output folder a `_headers` file with the same policy as a header.
  *
  * A build that fails (a configuration the prerender rejects, say) leaves no `dist/` behind: one
  * without its prerendered page would look complete and could be deployed.
  */
-export function prerenderRootPage(entry: string): Plugin {
+export function prerenderRootPage(entry: string): Plugin[] {
   let config: ResolvedConfig;
-  return {
-    name: 'meridian-prerender-root-page',
-    apply: 'build',
-    configResolved(resolved) {
-      config = resolved;
+  let written = false;
+  return [
+    {
+      name: 'meridian-prerender-root-page',
+      apply: 'build',
+      configResolved(resolved) {
+        config = resolved;
+      },
+      buildStart() {
+        written = false;
+      },
+      async buildEnd(error) {
+        if (error && !config.build.ssr) await removeOutDir(config);
+      },
+      writeBundle() {
+        written = true;
+      },
+      async closeBundle() {
+        // A bundle that was never written has no page to fill in: the build's own error says why,
+        // and a missing index.html must not stand in for it.
+        if (config.build.ssr || !written) return;
+        try {
+          await prerender(config, entry);
+        } catch (error) {
+          await removeOutDir(config);
+          throw error;
+        }
+      },
     },
-    async buildEnd(error) {
-      if (error && !config.build.ssr) await removeOutDir(config);
+    {
+      // Last of all, because the offline plugin still writes its worker into a build whose bundle
+      // failed.
+      name: 'meridian-failed-build-cleanup',
+      apply: 'build',
+      closeBundle: {
+        order: 'post',
+        sequential: true,
+        async handler() {
+          if (!config.build.ssr && !written) await removeOutDir(config);
+        },
+      },
     },
-    async closeBundle() {
-      if (config.build.ssr) return;
-      try {
-        await prerender(config, entry);
-      } catch (error) {
-        await removeOutDir(config);
-        throw error;
-      }
-    },
-  };
+  ];
 }
 
 function removeOutDir(config: ResolvedConfig): Promise<void> {
@@ -72,10 +97,11 @@ async function prerender(config: ResolvedConfig, entry: string): Promise<void> {
       throw new Error(`No <meta charset="UTF-8" /> or viewport <meta> in ${file}.`);
     }
     const scripts = firstPageScripts(rootPath, hoistedPicturePreloads(html));
-    const policy = contentSecurityPolicy({
+    const policySources = {
       inlineScripts: [scripts.head, scripts.body],
-      serviceOrigins: prerender.serviceOrigins(),
-    });
+      serviceHosts: prerender.serviceHosts(),
+    };
+    const policy = contentSecurityPolicy(policySources);
     const body =
       `${rootElement}<template id="${PRERENDERED_TEMPLATE_ID}">${html}</template>` +
       `<script>${scripts.body}</script>\n  `;
@@ -86,6 +112,11 @@ async function prerender(config: ResolvedConfig, entry: string): Promise<void> {
         .replace(CHARSET, (charset) => `${charset}\n    ${policyTag}`)
         .replace(VIEWPORT, (viewport) => `${viewport}\n    <script>${scripts.head}</script>`)
         .replace(ROOT_ELEMENT, () => body),
+    );
+    // For hosts that read it; the preview and journey servers do not.
+    await fs.writeFile(
+      path.resolve(config.root, config.build.outDir, '_headers'),
+      headersFile(policySources),
     );
   } finally {
     await server.close();

@@ -1,6 +1,7 @@
 import type { Platform } from '../platform/ports';
 import type { ActivityConfig, AppConfig } from '../runtime/config/model';
 import { captureException } from '../runtime/errorReporting';
+import { guardedRunner } from '../runtime/errorReporting/guardedRunner';
 import { NavigationManager } from '../runtime/navigation/NavigationManager';
 import { createPreferenceStoreOpener, type PreferenceStore } from '../runtime/preferences/PreferenceStore';
 import { createAppState, type AppServices } from '../runtime/services/AppServices';
@@ -29,6 +30,7 @@ export function createAppServices(options: AppServicesOptions): AppServices {
     navigationManager: new NavigationManager<ActivityConfig>({ logUsageEvent, reportError }),
     logUsageEvent,
     reportError,
+    runGuarded: guardedRunner(reportError),
     openPreferences,
     ratingPrompt:
       options.ratingPrompt ??
@@ -38,6 +40,7 @@ export function createAppServices(options: AppServicesOptions): AppServices {
         timers: platform.timers,
         storeLauncher: platform.storeLauncher,
         log: platform.log,
+        reportError,
       }),
   };
 }

@@ -26,8 +26,15 @@ export function renderRootPage(): { readonly path: string; readonly html: string
   };
 }
 
-/** Origins of the outside services the app talks to, for the page's Content-Security-Policy. */
-export function serviceOrigins(): readonly string[] {
+/**
+ * Hosts of the outside services the app talks to, for the page's Content-Security-Policy, as the
+ * app reaches them: telemetry on the default port whatever `baseUrl` says, error reports at the
+ * DSN's host and port.
+ */
+export function serviceHosts(): readonly { readonly host: string; readonly port?: string }[] {
   const config = loadAppConfig();
-  return [config.telemetry.baseUrl, config.errorReporting.dsn].filter((url) => url !== '');
+  const telemetry = { host: new URL(config.telemetry.baseUrl).hostname };
+  if (config.errorReporting.dsn === '') return [telemetry];
+  const dsn = new URL(config.errorReporting.dsn);
+  return [telemetry, { host: dsn.hostname, port: dsn.port }];
 }

@@ -6,6 +6,7 @@ import type { AppConfig } from '../runtime/config/model';
 import { createDevtools, type Devtools } from './devtools';
 import { PlaybackStatusCubit } from '../runtime/navigation/PlaybackStatusCubit';
 import { createAppNavigator } from '../runtime/navigation/createAppNavigator';
+import { claimBackStepsOfTop } from '../runtime/navigation/claimBackStepsOfTop';
 import { RootApp } from './RootApp';
 import { rootErrorHandlers } from './rootErrorHandlers';
 import { StartupFailure } from './StartupFailure';
@@ -70,6 +71,7 @@ export async function startApp({
       loadConfig,
       attachRoot: (services, drawn) => {
         const navigator = createAppNavigator(services, pages, new PlaybackStatusCubit(), restoreRoute);
+        services.ads.interstitials.claimBackStepsWith((onBack) => claimBackStepsOfTop(navigator, onBack));
         if (devtools) {
           (window as Window & { meridianDevtools?: Devtools }).meridianDevtools = createDevtools(
             services,

@@ -119,6 +119,33 @@ describe('GalleryBody', () => {
     expect(preloader.preloaded).toEqual(firstScreen);
   });
 
+  it.each([
+    ['a refresh', (env: ReturnType<typeof renderGallery>) => env.cubit.refresh(), 'loading'],
+    [
+      'the network back',
+      (env: ReturnType<typeof renderGallery>) => env.platform.connectivity.change('wifi'),
+      'loading',
+    ],
+    [
+      'the network gone',
+      (env: ReturnType<typeof renderGallery>) => env.platform.connectivity.change('none'),
+      'failed',
+    ],
+  ])('a thumbnail that failed, after %s, is %s', async (_, event, after) => {
+    const env = renderGallery(['pictures', 'pictures']);
+    await waitFor(() => expect(cells()).toHaveLength(15));
+    const [first, second] = cells().map((cell) => cell.querySelector('[data-thumbnail]'));
+    fireEvent.error(first!.querySelector('img')!);
+    expect(first).toHaveAttribute('data-thumbnail', 'failed');
+    expect(first!.querySelector('img')).toBeNull();
+    await act(async () => void (await event(env)));
+    expect(first).toHaveAttribute('data-thumbnail', after);
+    expect(first!.querySelector('img') !== null).toBe(after === 'loading');
+    // Thumbnails that had not failed are left as they were.
+    expect(second).toHaveAttribute('data-thumbnail', 'loading');
+    expect(env.cubit.isWatchingConnectivity).toBe(false);
+  });
+
   it('an empty gallery shows the panel with its title and message, and Try again loads again', async () => {
     const { repository } = renderGallery(['empty']);
     const panel = await screen.findByRole('alert');

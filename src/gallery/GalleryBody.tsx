@@ -22,6 +22,7 @@ export function GalleryBody({ config, cubit }: GalleryBodyProps) {
   const state = useCubitState(cubit);
   const scrollView = useRef<HTMLDivElement>(null);
   const [restoredOpen, setRestoredOpen] = useState(false);
+  const thumbnailRetry = useThumbnailRetry(cubit);
   // Screen metrics the layout depends on: a rotation loads the pictures again.
   const portrait = useMediaQuery('(orientation: portrait)');
 
@@ -63,6 +64,7 @@ export function GalleryBody({ config, cubit }: GalleryBodyProps) {
               gallery={config}
               sizes={sizes}
               inFirstPaint={inFirstPaint}
+              retryRound={thumbnailRetry}
             />
           )}
         />
@@ -74,4 +76,26 @@ export function GalleryBody({ config, cubit }: GalleryBodyProps) {
       />
     </>
   );
+}
+
+/**
+ * When the thumbnails that failed load again: with every refresh, and whenever the browser reports
+ * a network again. The list of pictures comes from the configuration and never fails, so the
+ * gallery's own watch of the network (the snack bar's) never starts for pictures that did; this
+ * one shows nothing.
+ */
+function useThumbnailRetry(cubit: GalleryCubit): number {
+  const { platform } = useAppServices();
+  const [round, setRound] = useState(0);
+  useCubitListener(cubit, (next) => {
+    if (next.kind === 'GalleryRefreshing') setRound((n) => n + 1);
+  });
+  useEffect(() => {
+    const watch = new AbortController();
+    platform.connectivity.onChange((kind) => {
+      if (kind !== 'none') setRound((n) => n + 1);
+    }, watch.signal);
+    return () => watch.abort();
+  }, [platform]);
+  return round;
 }

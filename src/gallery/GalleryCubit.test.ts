@@ -53,6 +53,7 @@ describe('GalleryCubit', () => {
     load: GalleryState;
     refresh: GalleryState;
     logged: string[];
+    reported?: unknown[];
     watches: boolean;
   }>([
     {
@@ -100,25 +101,28 @@ describe('GalleryCubit', () => {
       answer: new TypeError("Cannot read properties of undefined (reading 'pictures')"),
       load: { kind: 'GalleryFailed', ...OTHER },
       refresh: { kind: 'GalleryRefreshFailed', pictures: PICTURES },
-      logged: ["TypeError: Cannot read properties of undefined (reading 'pictures')"],
+      logged: [],
+      reported: [new TypeError("Cannot read properties of undefined (reading 'pictures')")],
       watches: false,
     },
-  ])('fetch ends in $name', ({ answer, load, refresh, logged, watches }) => {
+  ])('fetch ends in $name', ({ answer, load, refresh, logged, reported = [], watches }) => {
     it('load: GalleryLoading, then the outcome', async () => {
-      const { cubit, states, debugLines } = setUp([answer]);
+      const { cubit, states, debugLines, unhandled } = setUp([answer]);
       await cubit.load();
       expect(states).toEqual([{ kind: 'GalleryLoading' }, load]);
       expect(debugLines).toEqual(logged);
+      expect(unhandled).toEqual(reported);
       expect(cubit.isWatchingConnectivity).toBe(false);
     });
 
     it('refresh after a good load: GalleryRefreshing with the pictures, then the outcome', async () => {
-      const { cubit, states, debugLines, connectivity } = setUp(['pictures', answer]);
+      const { cubit, states, debugLines, unhandled, connectivity } = setUp(['pictures', answer]);
       await cubit.load();
       states.length = 0;
       await cubit.refresh();
       expect(states).toEqual([{ kind: 'GalleryRefreshing', pictures: PICTURES }, refresh]);
       expect(debugLines).toEqual(logged);
+      expect(unhandled).toEqual(reported);
       expect(cubit.isWatchingConnectivity).toBe(watches);
       expect(connectivity.subscriberCount).toBe(watches ? 1 : 0);
     });

@@ -1,6 +1,7 @@
 import type { Connectivity, ConnectivityKind, HostResolver } from '../platform/ports';
 import { SocketError } from '../platform/ports';
 import type { GalleryPicture } from '../runtime/config/model';
+import { isProgrammingError } from '../runtime/programmingError';
 import { Cubit } from '../state/Cubit';
 import type { GalleryRepository } from './GalleryRepository';
 import { GalleryMessages, picturesOf, type GalleryState } from './GalleryState';
@@ -49,7 +50,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
         this.emit({ kind: 'GalleryFailed', ...GalleryMessages.network });
         return;
       }
-      this.deps.debugPrint(String(error));
+      this.#tellUnexpected(error);
       this.emit({ kind: 'GalleryFailed', ...GalleryMessages.other });
     }
   }
@@ -61,7 +62,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       await this.#fetch();
     } catch (error) {
       const network = isNetworkFailure(error);
-      if (!network) this.deps.debugPrint(String(error));
+      if (!network) this.#tellUnexpected(error);
       this.emit({ kind: 'GalleryRefreshFailed', pictures: before });
       if (network) this.#watchConnectivity();
     }
@@ -84,6 +85,12 @@ export class GalleryCubit extends Cubit<GalleryState> {
         ? { kind: 'GalleryLoaded', pictures: result.pictures }
         : { kind: 'GalleryFailed', ...GalleryMessages.empty },
     );
+  }
+
+  /** The page shows its failure either way; a fault of our own code goes to the error reporter. */
+  #tellUnexpected(error: unknown): void {
+    if (isProgrammingError(error, isNetworkFailure)) this.deps.onUnhandledError(error);
+    else this.deps.debugPrint(String(error));
   }
 
   #watchConnectivity(): void {

@@ -16,11 +16,12 @@ export interface GalleryTileProps {
   readonly gallery: GalleryActivityConfig;
   readonly sizes: string;
   readonly inFirstPaint: boolean;
+  readonly retryRound: number;
 }
 
 /** One cell of the grid: the whole cell opens the picture in the viewer. */
-export function GalleryTile({ pictures, index, gallery, sizes, inFirstPaint }: GalleryTileProps) {
-  const { navigationManager, reportError, platform } = useAppServices();
+export function GalleryTile({ pictures, index, gallery, sizes, inFirstPaint, retryRound }: GalleryTileProps) {
+  const { navigationManager, runGuarded, platform } = useAppServices();
   const navigator = useNavigator();
   const { theme } = useScaffold();
   const picture = pictures[index];
@@ -35,7 +36,7 @@ export function GalleryTile({ pictures, index, gallery, sizes, inFirstPaint }: G
       push: (next) =>
         flyToViewer(platform.viewTransitions, tile.querySelector('img'), () => navigator.push(next)),
     };
-    navigationManager.openRoute(gallery, withHero, route).catch((error: unknown) => reportError(error, {}));
+    runGuarded(navigationManager.openRoute(gallery, withHero, route));
   };
 
   return (
@@ -50,6 +51,7 @@ export function GalleryTile({ pictures, index, gallery, sizes, inFirstPaint }: G
         sizes={sizes}
         inFirstPaint={inFirstPaint}
         errorColor={theme.colorScheme.error}
+        retryRound={retryRound}
       />
     </ButtonBase>
   );

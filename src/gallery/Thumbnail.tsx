@@ -28,6 +28,8 @@ export interface ThumbnailProps {
   /** Visible when the page first paints: requested at once and ahead of the others. */
   readonly inFirstPaint: boolean;
   readonly errorColor: Argb;
+  /** Raised to load a thumbnail that failed once more (after a refresh, or with the network back). */
+  readonly retryRound: number;
 }
 
 /**
@@ -35,8 +37,14 @@ export interface ThumbnailProps {
  * colour with a spinner (an image reports no byte counts, so the spinner cannot show a fraction);
  * the error icon when it cannot be loaded.
  */
-export function Thumbnail({ picture, sizes, inFirstPaint, errorColor }: ThumbnailProps) {
+export function Thumbnail({ picture, sizes, inFirstPaint, errorColor, retryRound }: ThumbnailProps) {
   const [status, setStatus] = useState<LoadStatus>('loading');
+  const [round, setRound] = useState(retryRound);
+  // A failed image is out of the page; putting it back is what asks the browser for it again.
+  if (round !== retryRound) {
+    setRound(retryRound);
+    if (status === 'failed') setStatus('loading');
+  }
   const placeholder = placeholderOf(picture.image.assetPath);
   // A picture already decoded (from the cache) may finish before the load handler is attached.
   const seeIfComplete = useCallback((img: HTMLImageElement | null) => {

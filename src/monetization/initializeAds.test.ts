@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TelemetryClient } from '../telemetry';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
 import { buildAppConfig } from '../runtime/config/buildAppConfig';
 import type { ActivityConfig, AppConfig } from '../runtime/config/model';
@@ -10,6 +9,7 @@ import { initializeAds } from './initializeAds';
 
 const appConfig = buildAppConfig(configFile());
 const INTERSTITIAL_ID = appConfig.interstitialAdUnits[0]!.adUnitId;
+const GALLERY = appConfig.activities.map((a) => a.config).find((c) => c.kind === 'GalleryActivityConfig')!;
 
 type FakePlatform = ReturnType<typeof createFakePlatform>;
 
@@ -33,7 +33,17 @@ function start(options: { config?: AppConfig; random?: number; prepare?: (p: Fak
   const pings = () => platform.http.requests.filter((url) => url.pathname === '/v3/ping/');
   // The telemetry client writes its own lines beside ours.
   const adsLines = () => platform.log.lines.filter((line) => line.includes('Admob') || line.includes('::'));
-  return { platform, navigationManager, running, debugLines, pings, adsLines };
+  /** Navigates to a gallery; answers the unit of the interstitial that then covers the screen. */
+  const navigate = async () => {
+    await navigationManager.navigate(GALLERY, () => undefined);
+    return platform.ads.showing?.adUnitId;
+  };
+  /** The count of navigations up to the first interstitial, within `limit`. */
+  const firstAdAt = async (limit = 8) => {
+    for (let n = 1; n <= limit; n++) if (await navigate()) return n;
+    return undefined;
+  };
+  return { platform, navigationManager, running, debugLines, pings, adsLines, navigate, firstAdAt };
 }
 
 afterEach(() => {
@@ -42,7 +52,7 @@ afterEach(() => {
 
 describe('initializeAds', () => {
   it('creates the telemetry client first, then asks for consent, starts the SDK and registers both managers', async () => {
-    const { platform, navigationManager, running, pings } = start({ random: 0.99 });
+    const { platform, navigationManager, running, pings, navigate, firstAdAt } = start({ random: 0.99 });
     expect(pings()).toHaveLength(1);
     const ads = await running;
     expect(platform.calls).toEqual([
@@ -51,14 +61,29 @@ describe('initializeAds', () => {
       'consent.requestConsentInfoUpdate',
       'ads.initialize',
     ]);
-    expect(TelemetryClient.instance?.adsManager).toBe(ads.interstitials);
-    expect(ads.interstitials.telemetry).toBe(TelemetryClient.instance);
     expect(navigationManager.listeners).toEqual([ads.interstitials, ads.banners]);
-    expect(ads.interstitials.minInterval).toBe(120_000);
-    expect(ads.interstitials.units.map((u) => u.adUnitId)).toEqual([INTERSTITIAL_ID]);
     expect(platform.ads.interstitialLoads).toEqual([INTERSTITIAL_ID]);
-    expect(ads.interstitials.navigationThreshold).toBe(5);
     expect(ads.banners.units).toEqual(appConfig.bannerAdUnits);
+    // The highest draw: five navigations without an ad, then the configured unit.
+    expect(await firstAdAt(5)).toBeUndefined();
+    expect(await navigate()).toBe(INTERSTITIAL_ID);
+  });
+
+  it('wires the interstitials to telemetry: its remote switch holds them back, impressions are reported', async () => {
+    const off = start({
+      prepare: (p) => (p.http.answer = () => ({ status: 200, body: '{"isEnabled":false}' })),
+    });
+    await off.running;
+    await vi.waitFor(() => expect(off.platform.log.lines).toContain('{"isEnabled":false}'));
+    expect(await off.firstAdAt()).toBeUndefined();
+
+    const on = start();
+    await on.running;
+    expect(await on.firstAdAt()).toBe(3);
+    on.platform.ads.showing!.impress();
+    await vi.waitFor(() =>
+      expect(on.platform.http.requests.map((url) => url.pathname)).toContain('/v3/event/'),
+    );
   });
 
   it.each([
@@ -66,8 +91,9 @@ describe('initializeAds', () => {
     ['a middle draw', 0.5, 4],
     ['the highest draw', 0.999, 5],
   ])('draws the navigation threshold uniformly from 2 to 5: %s', async (_name, random, threshold) => {
-    const ads = await start({ random }).running;
-    expect(ads.interstitials.navigationThreshold).toBe(threshold);
+    const { running, firstAdAt } = start({ random });
+    await running;
+    expect(await firstAdAt()).toBe(threshold + 1);
   });
 
   it.each([
@@ -82,7 +108,6 @@ describe('initializeAds', () => {
     expect(navigationManager.listeners).toEqual([]);
     expect(ads.banners.units).toEqual([]);
     expect(pings()).toHaveLength(1);
-    expect(ads.interstitials.telemetry).toBe(TelemetryClient.instance);
   });
 
   it('writes two console lines for every adapter the SDK reports', async () => {
@@ -112,6 +137,39 @@ describe('initializeAds', () => {
     expect(navigationManager.listeners).toHaveLength(2);
   });
 
+  it.each([
+    ['no answer names one', '{}', 'after', 120_000],
+    ['an answer arrives while the SDK start-up is awaited', '{"interstitialDelay":0}', 'during', 0],
+    ['an answer arrives after start-up', '{"interstitialDelay":5000}', 'after', 5_000],
+  ])('keeps the interval of the launch ping when %s', async (_name, body, arrives, interval) => {
+    const { platform, running, pings, navigate, firstAdAt } = start({
+      prepare: (p) => {
+        p.ads.hangs = true;
+        p.http.answer = () => ({ status: 200, body: arrives === 'during' ? body : '{}' });
+      },
+    });
+    await vi.waitFor(() => expect(platform.calls).toContain('ads.initialize'));
+    // The first ping's answer has been applied once its next ping is scheduled.
+    await vi.waitFor(() => expect(platform.timers.pending).toContain(30 * 60 * 1000));
+    platform.timers.advance(3_000);
+    await running;
+    if (arrives === 'after') {
+      platform.http.answer = () => ({ status: 200, body });
+      platform.lifecycle.enter('resumed');
+      await vi.waitFor(() => expect(pings()).toHaveLength(2));
+      await vi.waitFor(() => expect(platform.log.lines).toContain(JSON.stringify(JSON.parse(body))));
+    }
+    // The interval counts from the close of the first ad.
+    expect(await firstAdAt()).toBeDefined();
+    platform.ads.showing!.dismiss();
+    if (interval > 0) {
+      platform.timers.advance(interval - 1);
+      expect(await navigate()).toBeUndefined();
+      platform.timers.advance(1);
+    }
+    expect(await navigate()).toBe(INTERSTITIAL_ID);
+  });
+
   it('writes the time-out line when the SDK fails to start, and still registers the managers', async () => {
     const { platform, navigationManager, running, adsLines } = start({
       prepare: (p) => (p.ads.failure = new Error('broken')),
@@ -134,15 +192,15 @@ describe('initializeAds', () => {
       'Error: No implementation found for method deleteTCString on channel ump_outdate',
     ],
   ])('reports and completes when %s, leaving the SDK unstarted', async (_name, breakIt, text) => {
-    const { platform, navigationManager, running, debugLines } = start({ prepare: breakIt });
-    const ads = await running;
+    const { platform, navigationManager, running, debugLines, pings } = start({ prepare: breakIt });
+    await running;
     expect(platform.errorReporter.captured.map((c) => c.hint.data)).toEqual([
       { 'Exception in ads initialization: ': text },
     ]);
     expect(debugLines).toEqual([text]);
     expect(platform.calls).not.toContain('ads.initialize');
     expect(navigationManager.listeners).toEqual([]);
-    expect(ads.interstitials.telemetry).toBeDefined();
+    expect(pings()).toHaveLength(1);
   });
 
   it.each<[string, Partial<AppConfig>, boolean, boolean]>([

@@ -6,12 +6,12 @@ import { createAdServices, type AdServices, type AdServicesDeps } from './AdServ
 import { ConsentManager } from './consent/ConsentManager';
 import { GdprDialogFallback } from './consent/GdprDialogFallback';
 import { initializeAdsSdk } from './initializeAdsSdk';
-import { TelemetryClient, type TelemetryPlatform } from '../telemetry';
+import { RemoteAdSwitch, TelemetryClient, type TelemetryPlatform } from '../telemetry';
 
 /** Ads need this level of Android or later; below it the app runs without them. */
 const MIN_ANDROID_SDK_LEVEL = 20;
 
-export interface AdsStartupDeps extends AdServicesDeps {
+export interface AdsStartupDeps extends Omit<AdServicesDeps, 'config' | 'telemetry'> {
   readonly platform: AdServicesDeps['platform'] &
     TelemetryPlatform &
     Pick<Platform, 'deviceInfo' | 'consent' | 'gdprDialog' | 'methodChannels'>;
@@ -23,11 +23,17 @@ export interface AdsStartupDeps extends AdServicesDeps {
  * Completes normally in every case: ads must never keep the app from starting.
  */
 export async function initializeAds(config: AppConfig, deps: AdsStartupDeps): Promise<AdServices> {
-  const ads = createAdServices(deps);
-  const { interstitials, banners } = ads;
   const { platform, navigationManager } = deps;
   // First of all and on every device, so telemetry pings even where the ads start-up stops early.
-  interstitials.telemetry = new TelemetryClient(interstitials, config.telemetry, platform);
+  // The switch holds the interval from here on: an answer that arrives while the SDK starts counts.
+  const remoteSwitch = new RemoteAdSwitch(config.interstitialMinInterval);
+  const telemetry = new TelemetryClient(remoteSwitch, config.telemetry, platform);
+  const ads = createAdServices({
+    ...deps,
+    config,
+    telemetry: { remoteSwitch, reportImpression: () => void telemetry.reportInterstitialImpression() },
+  });
+  const { interstitials, banners } = ads;
   try {
     const sdkLevel = (await platform.deviceInfo.androidSdkLevel()) ?? -1;
     if (sdkLevel < MIN_ANDROID_SDK_LEVEL) return ads;
@@ -42,7 +48,6 @@ export async function initializeAds(config: AppConfig, deps: AdsStartupDeps): Pr
     if (config.interstitialAdUnits.length > 0) {
       interstitials.appendUnits(config.interstitialAdUnits);
       navigationManager.addListener(interstitials);
-      interstitials.setInterstitialMinInterval(config.interstitialMinInterval);
       interstitials.loadAll();
       interstitials.drawNavigationThreshold();
     }

@@ -7,6 +7,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake/createFa
 import type { FakeHttpAnswer } from '../platform/fake/FakeHttpClient';
 import { FakeTimers } from '../platform/fake/FakeTimers';
 import type { TelemetryEndpoint } from '../runtime/config/model';
+import { RemoteAdSwitch } from './RemoteAdSwitch';
 import { TelemetryClient, type TelemetryPlatform } from './TelemetryClient';
 
 const ENDPOINT: TelemetryEndpoint = {
@@ -16,6 +17,7 @@ const ENDPOINT: TelemetryEndpoint = {
   enabled: true,
 };
 const HALF_AN_HOUR = 30 * 60 * 1000;
+const CONFIGURED_INTERVAL = 120_000;
 
 function start(
   options: {
@@ -24,13 +26,9 @@ function start(
   } = {},
 ) {
   const platform = options.platform ?? createFakePlatform();
-  const intervals: number[] = [];
+  const adSwitch = new RemoteAdSwitch(CONFIGURED_INTERVAL);
   const splashDelays: number[] = [];
-  const client = new TelemetryClient(
-    { setInterstitialMinInterval: (ms) => intervals.push(ms) },
-    { ...ENDPOINT, ...options.endpoint },
-    platform,
-  );
+  const client = new TelemetryClient(adSwitch, { ...ENDPOINT, ...options.endpoint }, platform);
   client.splashDelays.subscribe((delay) => splashDelays.push(delay));
   const pings = () => platform.http.requests.filter((url) => url.pathname === '/v3/ping/');
   // Every ping in the foreground ends by arming the next timer, so that count says it finished.
@@ -42,7 +40,7 @@ function start(
       },
       { interval: 1 },
     );
-  return { platform, client, intervals, splashDelays, pings, settled };
+  return { platform, client, adSwitch, splashDelays, pings, settled };
 }
 
 const flags = (url: URL) => [url.searchParams.get('l'), url.searchParams.get('f')];
@@ -120,61 +118,83 @@ describe('TelemetryClient pings', () => {
     await vi.waitFor(() => expect(platform.log.lines).toContain('{}'));
     expect(platform.timers.pending).toEqual([]);
   });
+  it('counts a page opened hidden as paused: launch ping, no timer, then a return from the background', async () => {
+    const platform = createFakePlatform();
+    platform.lifecycle.state = 'paused';
+    const { pings } = start({ platform });
+    await vi.waitFor(() => expect(platform.log.lines).toContain('{}'));
+    expect(pings().map(flags)).toEqual([['1', '0']]);
+    expect(platform.timers.pending).toEqual([]);
+    platform.timers.advance(2 * HALF_AN_HOUR);
+    expect(pings()).toHaveLength(1);
+    platform.lifecycle.enter('resumed');
+    await vi.waitFor(() => expect(platform.timers.pending).toEqual([HALF_AN_HOUR]));
+    expect(pings().map(flags)).toEqual([
+      ['1', '0'],
+      ['0', '1'],
+    ]);
+  });
 });
 
 describe('TelemetryClient applies ping answers key by key', () => {
   it.each([
-    { body: '{}', adsEnabled: true, intervals: [], splash: [], failed: false },
+    { body: '{}', allowed: true, interval: CONFIGURED_INTERVAL, splash: [], failed: false },
     {
       body: '{"isEnabled":null,"interstitialDelay":null}',
-      adsEnabled: true,
-      intervals: [],
+      allowed: true,
+      interval: CONFIGURED_INTERVAL,
       splash: [],
       failed: false,
     },
-    { body: '{"isEnabled":false}', adsEnabled: false, intervals: [], splash: [], failed: false },
-    { body: '{"interstitialDelay":0}', adsEnabled: true, intervals: [0], splash: [], failed: false },
+    { body: '{"isEnabled":false}', allowed: false, interval: CONFIGURED_INTERVAL, splash: [], failed: false },
+    { body: '{"interstitialDelay":0}', allowed: true, interval: 0, splash: [], failed: false },
     {
       body: '{"isEnabled":false,"interstitialDelay":1.5}',
-      adsEnabled: false,
-      intervals: [],
+      allowed: false,
+      interval: CONFIGURED_INTERVAL,
       splash: [],
       failed: true,
     },
-    { body: '{"isEnabled":"no"}', adsEnabled: true, intervals: [], splash: [], failed: true },
-    { body: '{"splashDelayMin":3000}', adsEnabled: true, intervals: [], splash: [], failed: false },
+    { body: '{"isEnabled":"no"}', allowed: true, interval: CONFIGURED_INTERVAL, splash: [], failed: true },
+    {
+      body: '{"splashDelayMin":3000}',
+      allowed: true,
+      interval: CONFIGURED_INTERVAL,
+      splash: [],
+      failed: false,
+    },
     {
       body: '{"splashDelayMin":3000,"splashDelayMax":3000}',
-      adsEnabled: true,
-      intervals: [],
+      allowed: true,
+      interval: CONFIGURED_INTERVAL,
       splash: [3000],
       failed: false,
     },
     {
       body: '{"interstitialDelay":5000,"splashDelayMin":3000,"splashDelayMax":2000}',
-      adsEnabled: true,
-      intervals: [5000],
+      allowed: true,
+      interval: 5000,
       splash: [],
       failed: true,
     },
-    { body: 'Service Unavailable', adsEnabled: true, intervals: [], splash: [], failed: true },
-    { body: '[{"isEnabled":false}]', adsEnabled: true, intervals: [], splash: [], failed: true },
-    { body: 'null', adsEnabled: true, intervals: [], splash: [], failed: true },
+    { body: 'Service Unavailable', allowed: true, interval: CONFIGURED_INTERVAL, splash: [], failed: true },
+    { body: '[{"isEnabled":false}]', allowed: true, interval: CONFIGURED_INTERVAL, splash: [], failed: true },
+    { body: 'null', allowed: true, interval: CONFIGURED_INTERVAL, splash: [], failed: true },
   ])('$body', async ({ body, ...expected }) => {
     const platform = createFakePlatform();
     platform.http.answer = () => ({ status: 200, body });
-    const { client, intervals, splashDelays, settled } = start({ platform });
+    const { adSwitch, splashDelays, settled } = start({ platform });
     await settled(1);
     expect({
-      adsEnabled: client.adsEnabled,
-      intervals,
+      allowed: adSwitch.interstitialsAllowed,
+      interval: adSwitch.interstitialMinInterval,
       splash: splashDelays,
       failed: platform.log.lines.slice(1).some((line) => /Error/.test(line)),
     }).toEqual(expected);
   });
 
   it('applies a JSON body whatever the status, and a later answer switches ads back on', async () => {
-    const { platform, client, settled } = start({
+    const { platform, adSwitch, settled } = start({
       platform: (() => {
         const p = createFakePlatform();
         p.http.answer = () => ({ status: 503, body: '{"isEnabled":false}' });
@@ -183,11 +203,11 @@ describe('TelemetryClient applies ping answers key by key', () => {
     });
     await settled(1);
     expect(platform.log.lines[1]).toBe('{"isEnabled":false}');
-    expect(client.interstitialsAllowed).toBe(false);
+    expect(adSwitch.interstitialsAllowed).toBe(false);
     platform.http.answer = () => ({ status: 200, body: '{"isEnabled":true}' });
     platform.timers.advance(HALF_AN_HOUR);
     await settled(2);
-    expect(client.interstitialsAllowed).toBe(true);
+    expect(adSwitch.interstitialsAllowed).toBe(true);
   });
 
   it('draws splash delays within the range, both ends included', async () => {
@@ -239,15 +259,16 @@ describe('TelemetryClient impression reports', () => {
 });
 
 describe('TelemetryClient with telemetry switched off', () => {
-  it('never pings or reports, ignores the lifecycle and allows interstitials', async () => {
-    const { platform, client } = start({ endpoint: { enabled: false } });
+  it('never pings or reports, ignores the lifecycle and allows interstitials at the configured interval', async () => {
+    const { platform, client, adSwitch } = start({ endpoint: { enabled: false } });
     expect(platform.lifecycle.listenerCount).toBe(1);
     platform.lifecycle.enter('paused');
     platform.lifecycle.enter('resumed');
     platform.timers.advance(3 * HALF_AN_HOUR);
     await client.reportInterstitialImpression();
     expect(platform.http.requests).toEqual([]);
-    expect(client.interstitialsAllowed).toBe(true);
+    expect(adSwitch.interstitialsAllowed).toBe(true);
+    expect(adSwitch.interstitialMinInterval).toBe(CONFIGURED_INTERVAL);
     expect(TelemetryClient.instance).toBe(client);
   });
 });

@@ -2,16 +2,15 @@ import type { AppLifecycleState, Platform, TimerHandle } from '../platform/ports
 import type { TelemetryEndpoint } from '../runtime/config/model';
 import { impressionSignature } from './impressionSignature';
 import { applyPingAnswer } from './pingAnswer';
+import type { RemoteAdSwitch } from './RemoteAdSwitch';
 import { telemetryUrl } from './telemetryUrl';
 
 const PING_PATH = '/v3/ping/';
 const EVENT_PATH = '/v3/event/';
 const PING_INTERVAL_MS = 30 * 60 * 1000;
 
-/** What the client asks of the interstitial ads manager. */
-export interface InterstitialPacing {
-  setInterstitialMinInterval(milliseconds: number): void;
-}
+/** Where the client writes the ad switches of each answer. */
+export type RemoteAdSwitchSink = Pick<RemoteAdSwitch, 'setAdsEnabled' | 'setInterstitialMinInterval'>;
 
 export type TelemetryPlatform = Pick<Platform, 'http' | 'lifecycle' | 'timers' | 'hmac' | 'log'>;
 
@@ -29,33 +28,25 @@ export class TelemetryClient {
   }
 
   readonly endpoint: TelemetryEndpoint;
-  readonly adsManager: InterstitialPacing;
+  readonly #adSwitch: RemoteAdSwitchSink;
   readonly #platform: TelemetryPlatform;
   #launchPending = true;
   #returnedFromBackground = false;
   #inBackground = false;
   #pingTimer: TimerHandle | undefined;
-  #adsEnabled = true;
   readonly #splashListeners = new Set<(delay: number) => void>();
 
-  constructor(adsManager: InterstitialPacing, endpoint: TelemetryEndpoint, platform: TelemetryPlatform) {
-    this.adsManager = adsManager;
+  constructor(adSwitch: RemoteAdSwitchSink, endpoint: TelemetryEndpoint, platform: TelemetryPlatform) {
+    this.#adSwitch = adSwitch;
     this.endpoint = endpoint;
     this.#platform = platform;
     processWide.client = this;
     // Registered whatever `enabled` says; the client lives as long as the process.
     platform.lifecycle.onChange((state) => this.#onLifecycleChange(state));
     if (endpoint.enabled) void this.ping();
-  }
-
-  /** The last non-null "isEnabled" of a ping answer; true until one says otherwise. */
-  get adsEnabled(): boolean {
-    return this.#adsEnabled;
-  }
-
-  /** The remote switch as the interstitial decision reads it: with telemetry off, ads are allowed. */
-  get interstitialsAllowed(): boolean {
-    return !this.endpoint.enabled || this.#adsEnabled;
+    // A page opened in a background tab is paused from the start: its launch ping still goes
+    // out, but the next waits until the page is seen, and says that it came back.
+    if (platform.lifecycle.state === 'paused') this.#enterBackground();
   }
 
   /** One value per ping answer that carries both splash keys. Answers the unsubscribe call. */
@@ -83,8 +74,8 @@ export class TelemetryClient {
       const answer: unknown = JSON.parse(response.body);
       log.write(JSON.stringify(answer));
       applyPingAnswer(answer, {
-        setAdsEnabled: (enabled) => (this.#adsEnabled = enabled),
-        setInterstitialMinInterval: (ms) => this.adsManager.setInterstitialMinInterval(ms),
+        setAdsEnabled: (enabled) => this.#adSwitch.setAdsEnabled(enabled),
+        setInterstitialMinInterval: (ms) => this.#adSwitch.setInterstitialMinInterval(ms),
         addSplashDelay: (delay) => this.#splashListeners.forEach((listener) => listener(delay)),
       });
     } catch (error) {
@@ -132,13 +123,17 @@ export class TelemetryClient {
   #onLifecycleChange(state: AppLifecycleState): void {
     if (!this.endpoint.enabled) return;
     if (state === 'paused') {
-      this.#inBackground = true;
-      this.#returnedFromBackground = true;
-      this.#cancelPingTimer();
+      this.#enterBackground();
     } else {
       this.#inBackground = false;
       void this.ping();
     }
+  }
+
+  #enterBackground(): void {
+    this.#inBackground = true;
+    this.#returnedFromBackground = true;
+    this.#cancelPingTimer();
   }
 
   // One timer at a time, and none in the background: a ping still in flight when the app was

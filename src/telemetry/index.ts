@@ -1,4 +1,5 @@
-export { TelemetryClient, type InterstitialPacing, type TelemetryPlatform } from './TelemetryClient';
+export { TelemetryClient, type TelemetryPlatform } from './TelemetryClient';
+export { RemoteAdSwitch } from './RemoteAdSwitch';
 export { createUsageEventLogger } from './logUsageEvent';
 export { usageEvents, type UsageEvent } from '../runtime/services/usageEvents';
 export { configureFlurry } from './configureFlurry';

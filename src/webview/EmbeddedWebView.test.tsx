@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../testing/renderPage';
 import { EmbeddedWebView, ERROR_PAGE, REACHABILITY_LIMIT_MS } from './EmbeddedWebView';
 import { WebViewCubit } from './WebViewCubit';
@@ -43,6 +43,16 @@ describe('EmbeddedWebView', () => {
     expect(frame()).toHaveAttribute('sandbox', '');
     expect(cubit.state.kind).toBe('WebViewLoaded');
     expect(spinner()).toBeNull();
+  });
+
+  it('shows the error page, and reports the fault, when the check fails for a reason of ours', async () => {
+    const { platform, cubit, frame, spinner } = renderView('https://play.example/win');
+    const fault = new TypeError("Cannot read properties of undefined (reading 'fetch')");
+    await act(async () => platform.pageReachability.failAll(fault));
+    expect(frame()).toHaveAttribute('src', ERROR_PAGE);
+    expect(cubit.state.kind).toBe('WebViewLoaded');
+    expect(spinner()).toBeNull();
+    await vi.waitFor(() => expect(platform.errorReporter.captured.map((c) => c.error)).toEqual([fault]));
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<p>x</p>', 'not an address'])(

@@ -35,7 +35,7 @@ const errorPage: FrameContent = { src: ERROR_PAGE, sandbox: '' };
  * does not (or is no web address) gets the app's own error page in its place.
  */
 export function EmbeddedWebView({ url, handlers, title }: EmbeddedWebViewProps) {
-  const { platform } = useAppServices();
+  const { platform, reportError } = useAppServices();
   const cubit = useWebViewCubit();
   const state = useCubitState(cubit);
   const [frame, setFrame] = useState<FrameContent>();
@@ -59,9 +59,16 @@ export function EmbeddedWebView({ url, handlers, title }: EmbeddedWebViewProps) 
         if (!reachable) return showErrorPage();
         setFrame({ src: url, sandbox: sandboxFor(origin, platform.windowMessages.ownOrigin), origin });
       })
-      .catch(() => undefined); // aborted: the view has gone or moved to another address
+      .catch((error: unknown) => {
+        // Aborted: the view has gone or moved to another address.
+        if (probe.signal.aborted) return;
+        // Anything else is a fault of ours: the person gets a page they can leave, the error
+        // reporter hears why.
+        showErrorPage();
+        void reportError(error, {});
+      });
     return () => probe.abort();
-  }, [url, cubit, platform]);
+  }, [url, cubit, platform, reportError]);
 
   const origin = frame?.origin;
   useEffect(() => {

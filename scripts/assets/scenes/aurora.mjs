@@ -1,11 +1,17 @@
 import { hsl, pickHues, shade, toHex } from '../colour.mjs';
 import { CANVAS, bandBelow, circle, linearGradient, rect } from '../svg.mjs';
 
+/** @import { Random } from '../random.mjs' */
+
 // A night sky: aurora curtains (soft, in the backdrop), a field of stars and a dark tree-line
 // or hill silhouette along the bottom.
 
 // A curtain is a row of thin vertical rays standing on a slowly swaying base line, each ray
 // fading out upwards; the backdrop's blur merges them into folds of light.
+/**
+ * @param {Random} random
+ * @param {string} id the ray's gradient
+ */
 function curtain(random, id) {
   const base = random.range(900, 1700);
   const sway = random.range(150, 420);
@@ -27,7 +33,9 @@ function curtain(random, id) {
   return rays;
 }
 
+/** @param {Random} random */
 function silhouette(random) {
+  /** @type {number[][]} */
   const points = [];
   const base = random.range(2050, 2300);
   for (let i = 0; i <= 24; i += 1) {
@@ -39,6 +47,7 @@ function silhouette(random) {
   return bandBelow(points);
 }
 
+/** @param {Random} random */
 export function aurora(random) {
   // Whatever the lights' colours, a night sky only looks right in the blues and violets.
   const night = random.range(200, 285);

@@ -1,9 +1,12 @@
 import { hsl, pickHues, toHex } from '../colour.mjs';
 import { CANVAS, circle, rect, smoothPath } from '../svg.mjs';
 
+/** @import { Random } from '../random.mjs' */
+
 // A fluid colour field: a few huge circles melted together by a heavy blur, crossed by a
 // sheaf of fine silk-like lines drawn crisp over it.
 
+/** @param {Random} random */
 function threads(random) {
   const count = random.int(18, 34);
   const gap = random.range(10, 22);
@@ -22,6 +25,7 @@ function threads(random) {
   return lines;
 }
 
+/** @param {Random} random */
 export function blobs(random) {
   const hues = pickHues(random);
   const light = random.range(40, 62);

@@ -1,9 +1,16 @@
 import { hsl, pickHues, shade, toHex } from '../colour.mjs';
 import { CANVAS, circle, linearGradient, radialGradient, rect } from '../svg.mjs';
 
+/** @import { Hsl } from '../colour.mjs' */
+/** @import { Random } from '../random.mjs' */
+
 // City lights out of focus: a dark ground, a wash of large soft blobs, then sharper discs
 // with the faint bright rim a real lens gives them.
 
+/**
+ * @param {string} id
+ * @param {Hsl} colour
+ */
 function disc(id, colour) {
   return radialGradient(id, [
     [0, colour, 0.28],
@@ -13,6 +20,7 @@ function disc(id, colour) {
   ]);
 }
 
+/** @param {Random} random */
 export function bokeh(random) {
   const hues = pickHues(random);
   const ground = hsl(hues[0], random.range(30, 60), random.range(5, 12));

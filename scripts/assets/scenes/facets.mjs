@@ -1,9 +1,13 @@
 import { hsl, mix, pickHues, shade, toHex } from '../colour.mjs';
 import { CANVAS, facet, rect } from '../svg.mjs';
 
+/** @import { Random } from '../random.mjs' */
+/** @import { Point } from '../svg.mjs' */
+
 // Low-poly facets: a jittered triangle mesh coloured by a diagonal gradient, each facet
 // lit slightly differently so the surface reads as folded paper.
 
+/** @param {Random} random */
 export function facets(random) {
   const [from, to] = pickHues(random);
   const start = hsl(from, random.range(55, 85), random.range(25, 45));
@@ -25,6 +29,7 @@ export function facets(random) {
   }
 
   const angle = random.range(0.2, 0.8);
+  /** @param {Point} point */
   const colourAt = ([x, y]) =>
     mix(start, end, Math.min(1, Math.max(0, (x * angle + y) / (CANVAS.width * angle + CANVAS.height))));
   let detail = '';

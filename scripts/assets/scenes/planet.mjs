@@ -1,9 +1,20 @@
 import { hsl, pickHues, shade, toHex } from '../colour.mjs';
 import { CANVAS, circle, linearGradient, radialGradient, rect } from '../svg.mjs';
 
+/** @import { Hsl } from '../colour.mjs' */
+/** @import { Random } from '../random.mjs' */
+
 // A ringed planet hanging in deep space, lit from one side, over a faint nebula.
 
 // Latitude bands of cloud, clipped to the disc and tilted with the ring.
+/**
+ * @param {Random} random
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {number} tilt in degrees
+ * @param {Hsl} surface
+ */
 function cloudBands(random, cx, cy, r, tilt, surface) {
   let bands = `<clipPath id="body"><circle cx="${cx.toFixed(0)}" cy="${cy.toFixed(0)}" r="${r.toFixed(0)}"/></clipPath>`;
   bands += `<g clip-path="url(#body)"><g transform="rotate(${tilt.toFixed(1)} ${cx.toFixed(0)} ${cy.toFixed(0)})">`;
@@ -14,6 +25,7 @@ function cloudBands(random, cx, cy, r, tilt, surface) {
   return `${bands}</g></g>`;
 }
 
+/** @param {Random} random */
 export function planet(random) {
   const [space, body, nebula] = pickHues(random);
   const deep = hsl(space, random.range(40, 70), random.range(3, 8));
@@ -58,6 +70,7 @@ export function planet(random) {
       random.range(0.2, 0.9),
     );
   }
+  /** @param {0 | 1} half the arc's sweep flag: 1 the far half, 0 the near one */
   const ring = (half) =>
     `<path d="M${(cx - r * 2).toFixed(0)},${cy.toFixed(0)} A${(r * 2).toFixed(0)},${(r * 0.42).toFixed(0)} 0 0 ${half} ${(cx + r * 2).toFixed(0)},${cy.toFixed(0)}" ` +
     `fill="none" stroke="${ringColour}" stroke-width="${(r * 0.16).toFixed(0)}" stroke-opacity="0.75" transform="rotate(${tilt.toFixed(1)} ${cx.toFixed(0)} ${cy.toFixed(0)})"/>`;

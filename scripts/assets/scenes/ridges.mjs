@@ -1,10 +1,18 @@
 import { hsl, mix, pickHues, shade, toHex } from '../colour.mjs';
 import { CANVAS, bandBelow, circle, linearGradient, radialGradient, rect } from '../svg.mjs';
 
+/** @import { Random } from '../random.mjs' */
+
 // Layered mountain ridges under a glowing sky: aerial perspective comes from blending each
 // ridge towards the sky colour the further back it stands.
 
+/**
+ * @param {Random} random
+ * @param {number} baseline
+ * @param {number} roughness
+ */
 function ridgeLine(random, baseline, roughness) {
+  /** @type {number[][]} */
   const points = [];
   const steps = random.int(7, 12);
   const phase = random.range(0, Math.PI * 2);
@@ -16,6 +24,7 @@ function ridgeLine(random, baseline, roughness) {
   return points;
 }
 
+/** @param {Random} random */
 export function ridges(random) {
   const [skyHue, glowHue, landHue] = pickHues(random);
   const dusk = random.chance(0.5);

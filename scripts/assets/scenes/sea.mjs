@@ -1,9 +1,17 @@
 import { hsl, pickHues, shade, toHex } from '../colour.mjs';
 import { CANVAS, circle, linearGradient, radialGradient, rect } from '../svg.mjs';
 
+/** @import { Random } from '../random.mjs' */
+
 // A sun low over open water: the sea mirrors the sky's colours, and a glittering path of
 // reflections widens towards the viewer.
 
+/**
+ * @param {Random} random
+ * @param {{ x: number, r: number }} sun
+ * @param {number} horizon
+ * @param {string} colour
+ */
 function glitter(random, sun, horizon, colour) {
   let streaks = '';
   const count = random.int(110, 170);
@@ -21,6 +29,7 @@ function glitter(random, sun, horizon, colour) {
   return streaks;
 }
 
+/** @param {Random} random */
 export function sea(random) {
   const [free, cool] = pickHues(random);
   // Mostly the reds and golds of a real sunset, now and then a sky from another world.
@@ -28,8 +37,9 @@ export function sea(random) {
   const skyTop = hsl(cool, random.range(35, 65), random.range(25, 45));
   const skyLow = hsl(warm, random.range(70, 95), random.range(62, 75));
   const horizon = random.range(1300, 1750);
-  const sun = { x: random.range(300, 1140), r: random.range(80, 170) };
-  sun.y = horizon - sun.r * random.range(0.2, 1.6);
+  const x = random.range(300, 1140);
+  const r = random.range(80, 170);
+  const sun = { x, r, y: horizon - r * random.range(0.2, 1.6) };
   const glint = hsl(warm, 100, 88);
 
   const backdrop =

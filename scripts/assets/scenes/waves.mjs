@@ -1,12 +1,20 @@
 import { hsl, mix, pickHues, shade } from '../colour.mjs';
 import { CANVAS, bandBelow, linearGradient, rect, smoothPath } from '../svg.mjs';
 
+/** @import { Random } from '../random.mjs' */
+
 // Stacked wave bands in one colour ramp, each with a thin highlight along its crest.
 
+/**
+ * @param {Random} random
+ * @param {number} baseline
+ * @param {number} amplitude
+ */
 function waveLine(random, baseline, amplitude) {
   const frequency = random.range(1.2, 2.8);
   const phase = random.range(0, Math.PI * 2);
   const tilt = random.range(-160, 160);
+  /** @type {number[][]} */
   const points = [];
   for (let i = 0; i <= 16; i += 1) {
     const t = i / 16;
@@ -18,6 +26,7 @@ function waveLine(random, baseline, amplitude) {
   return points;
 }
 
+/** @param {Random} random */
 export function waves(random) {
   const [first, second] = pickHues(random);
   const dark = random.chance(0.5);

@@ -10,10 +10,12 @@ export interface CropModeProps {
   readonly title: string;
   readonly aspect: number;
   readonly onCrop: (area: CropArea) => void;
+  /** Pixels to stand higher, above a snack bar that shows below. */
+  readonly lift?: number;
 }
 
 /** The body of crop mode: the crop panel with the crop button over it. */
-export function CropMode({ bytes, title, aspect, onCrop }: CropModeProps) {
+export function CropMode({ bytes, title, aspect, onCrop, lift = 0 }: CropModeProps) {
   const [area, setArea] = useState<CropArea>();
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
@@ -25,7 +27,7 @@ export function CropMode({ bytes, title, aspect, onCrop }: CropModeProps) {
         onClick={() => area && onCrop(area)}
         sx={{
           position: 'absolute',
-          bottom: 16,
+          bottom: 16 + lift,
           left: '50%',
           transform: 'translateX(-50%)',
           cursor: 'pointer',

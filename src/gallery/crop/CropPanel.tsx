@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
-import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import ReactCrop from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import type { CropArea } from '../../platform/ports';
 import { useObjectUrlSource } from '../../ui/useObjectUrl';
 import { CropHandle } from './CropHandle';
-import { firstCropArea } from './firstCropArea';
+import { areaForScreen, fromPercent, toPercent } from './cropGeometry';
 
 /** Black at alpha 100 of 255. */
 const BAND = 'rgba(0, 0, 0, 0.392)';
@@ -33,15 +33,26 @@ export function CropPanel({ bytes, alt, aspect, area, onAreaChange }: CropPanelP
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+  const [picture, setPicture] = useState<{ width: number; height: number }>();
+  // The area starts as the largest that fits, and starts again when a rotation changes the
+  // screen's shape.
+  const frame = useEffectEvent(() => {
+    if (!picture) return;
+    const next = areaForScreen(area, picture.width, picture.height, aspect);
+    if (next !== area) onAreaChange(next);
+  });
+  useEffect(() => frame(), [picture, aspect]);
 
   return (
+    // The bands are see-through over the page's background; only the cropping view is white.
+    // The handle may reach from the view into the bottom band, but nothing leaves the panel.
     <Box
       sx={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: 'common.white',
+        overflow: 'hidden',
       }}
     >
       <Box sx={{ height: 16, flexShrink: 0, bgcolor: BAND }} />
@@ -53,7 +64,7 @@ export function CropPanel({ bytes, alt, aspect, area, onAreaChange }: CropPanelP
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          overflow: 'hidden',
+          bgcolor: 'common.white',
           // One handle only, the bottom-right one, drawn by CropHandle over an invisible touch target.
           '& .ReactCrop__drag-bar, & .ReactCrop__drag-handle:not(.ord-se)': { display: 'none' },
           '& .ReactCrop .ReactCrop__drag-handle.ord-se': {
@@ -66,7 +77,7 @@ export function CropPanel({ bytes, alt, aspect, area, onAreaChange }: CropPanelP
       >
         {room && (
           <ReactCrop
-            crop={area && toPercent(area)}
+            crop={area && { unit: '%', ...toPercent(area) }}
             aspect={aspect}
             keepSelection
             onChange={(_pixels, percent) => onAreaChange(fromPercent(percent))}
@@ -80,7 +91,7 @@ export function CropPanel({ bytes, alt, aspect, area, onAreaChange }: CropPanelP
               style={{ maxHeight: room.height, maxWidth: room.width, display: 'block' }}
               onLoad={(event) => {
                 const image = event.currentTarget;
-                if (!area) onAreaChange(firstCropArea(image.naturalWidth, image.naturalHeight, aspect));
+                setPicture({ width: image.naturalWidth, height: image.naturalHeight });
               }}
             />
           </ReactCrop>
@@ -101,11 +112,3 @@ const ARIA_LABELS = {
   swDragHandle: 'Resize from the bottom left',
   wDragHandle: 'Resize from the left',
 };
-
-function toPercent(area: CropArea): PercentCrop {
-  return { unit: '%', x: area.x * 100, y: area.y * 100, width: area.width * 100, height: area.height * 100 };
-}
-
-function fromPercent(crop: PercentCrop): CropArea {
-  return { x: crop.x / 100, y: crop.y / 100, width: crop.width / 100, height: crop.height / 100 };
-}

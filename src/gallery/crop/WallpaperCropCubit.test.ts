@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
 import type { GalleryPicture } from '../../runtime/config/model';
-import { firstCropArea } from './firstCropArea';
 import { WallpaperCropCubit, type WallpaperCropState } from './WallpaperCropCubit';
 
 class TestNetworkError extends Error {}
@@ -54,10 +53,28 @@ describe('WallpaperCropCubit', () => {
     expect(debugLog).toEqual([String(failure)]);
   });
 
-  it('lets a fault of the code itself through', async () => {
-    const { platform, cubit } = setUp();
-    platform.assets.failure = new TypeError("Cannot read properties of undefined (reading 'x')");
-    await expect(cubit.prepare(picture)).rejects.toThrow(TypeError);
+  it.each<{ step: string; fault: Error; run: (setup: ReturnType<typeof setUp>) => Promise<void> }>([
+    {
+      step: 'prepare',
+      fault: new TypeError("Cannot read properties of undefined (reading 'x')"),
+      run: ({ platform, cubit }) => {
+        platform.assets.failure = new TypeError("Cannot read properties of undefined (reading 'x')");
+        return cubit.prepare(picture);
+      },
+    },
+    {
+      step: 'crop',
+      fault: new RangeError('Invalid array length'),
+      run: ({ platform, cubit }) => {
+        platform.imageCropper.failure = new RangeError('Invalid array length');
+        return cubit.crop(new Uint8Array([9]), { x: 0, y: 0, width: 1, height: 1 });
+      },
+    },
+  ])('lets a fault of the code itself in $step through, back in the viewer', async ({ fault, run }) => {
+    const setup = setUp();
+    await expect(run(setup)).rejects.toThrow(fault);
+    expect(setup.seen).toEqual([{ kind: 'WallpaperCropLoading' }, { kind: 'WallpaperCropIdle' }]);
+    expect(setup.debugLog).toEqual([]);
   });
 
   it('writes each crop to the same file, replacing the last, then is ready with it', async () => {
@@ -77,24 +94,5 @@ describe('WallpaperCropCubit', () => {
     page.abort();
     await cubit.prepare(picture, page.signal);
     expect(seen).toEqual([{ kind: 'WallpaperCropLoading' }]);
-  });
-});
-
-describe('the first crop area', () => {
-  const PHONE = 412 / 915;
-  it.each([
-    // A picture taller than the screen: its full height, centred across.
-    { name: 'tall', width: 1440, height: 2560, pixels: { width: 1153, height: 2560 } },
-    { name: 'wide', width: 2560, height: 1440, pixels: { width: 648, height: 1440 } },
-    { name: 'exact', width: 412, height: 915, pixels: { width: 412, height: 915 } },
-    // Narrower than the screen: its full width, centred down.
-    { name: 'narrow', width: 400, height: 1000, pixels: { width: 400, height: 888 } },
-  ])('$name picture', ({ width, height, pixels }) => {
-    const area = firstCropArea(width, height, PHONE);
-    expect({ width: Math.round(area.width * width), height: Math.round(area.height * height) }).toEqual(
-      pixels,
-    );
-    expect(area.x + area.width / 2).toBeCloseTo(0.5);
-    expect(area.y + area.height / 2).toBeCloseTo(0.5);
   });
 });

@@ -1,5 +1,6 @@
 import type { AssetBundle, CropArea, ImageCropper, TemporaryDirectory } from '../../platform/ports';
 import { debugPrint } from '../../runtime/debugPrint';
+import { isProgrammingError } from '../../runtime/programmingError';
 import type { GalleryPicture } from '../../runtime/config/model';
 import { Cubit } from '../../state/Cubit';
 
@@ -21,9 +22,6 @@ export interface WallpaperCropDeps {
   readonly isNetworkFailure: (error: unknown) => boolean;
   readonly debugLog?: (message: string) => void;
 }
-
-// Faults in our own code are not failures of the flow: they go on to the error reporter.
-const PROGRAMMING_ERRORS = [ReferenceError, SyntaxError, RangeError, TypeError];
 
 /** The viewer's road from a picture to a cropped wallpaper file. */
 export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
@@ -65,10 +63,24 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
     }
   }
 
+  /**
+   * The ready file, handed on once: the flow is back in viewer mode. Nothing when no file waits,
+   * so a second answer to the same crop (a late tap, a closing dialog) sets nothing twice.
+   */
+  takeCroppedFile(): string | undefined {
+    if (this.state.kind !== 'WallpaperCropReady') return undefined;
+    const { filePath } = this.state;
+    this.emit({ kind: 'WallpaperCropIdle' });
+    return filePath;
+  }
+
   #fail(error: unknown, signal: AbortSignal | undefined, message: string): void {
     // A page that closed took its flow with it; there is nobody left to tell.
     if (signal?.aborted) return;
-    if (!this.deps.isNetworkFailure(error) && PROGRAMMING_ERRORS.some((kind) => error instanceof kind)) {
+    // A fault of our own code is no failure to tell: the person is back in the viewer, and the
+    // fault goes on to whoever started the flow, for the error reporter.
+    if (isProgrammingError(error, this.deps.isNetworkFailure)) {
+      this.emit({ kind: 'WallpaperCropIdle' });
       throw error;
     }
     this.#debugLog(String(error));

@@ -42,6 +42,7 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
   const scheme = (gallery.theme ?? appConfig.theme).colorScheme;
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
+  const [snackbarLift, setSnackbarLift] = useState(0);
   const pager = useRef<PhotoPagerHandle>(null);
 
   const onPageChange = useCallback(
@@ -116,7 +117,12 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
           {controlsVisible && (
             <>
               <ViewerAppBar title={title} leading="back" onLeading={goBack} overlay />
-              <ViewerControls onZoom={zoom} onShare={share} onWallpaper={prepareWallpaper} />
+              <ViewerControls
+                onZoom={zoom}
+                onShare={share}
+                onWallpaper={prepareWallpaper}
+                lift={snackbarLift}
+              />
             </>
           )}
           {cropState.kind === 'WallpaperCropLoading' && (
@@ -129,19 +135,28 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
             <ViewerAppBar title={title} leading="close" onLeading={flows.cancelCrop} overlay={false} />
             <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-              <CropMode bytes={cropState.bytes} title={title} aspect={aspect} onCrop={cropPicture} />
+              <CropMode
+                bytes={cropState.bytes}
+                title={title}
+                aspect={aspect}
+                onCrop={cropPicture}
+                lift={snackbarLift}
+              />
             </Box>
           </Box>
         )}
+        {/* Above the banner strip, which it must not cover. */}
+        <OutcomeSnackbar outcome={flows.outcome} onClose={flows.dismissOutcome} onLift={setSnackbarLift} />
       </Box>
       <BannerSlot config={gallery} />
       <SharingDialog open={flows.sharing} />
-      <WallpaperLocationDialog
-        open={flows.locationDialogOpen}
-        keepMounted={locationDialogBuilt}
-        onClose={flows.chooseLocation}
-      />
-      <OutcomeSnackbar outcome={flows.outcome} onClose={flows.dismissOutcome} />
+      {flows.hasLocations && (
+        <WallpaperLocationDialog
+          open={flows.locationDialogOpen}
+          keepMounted={locationDialogBuilt}
+          onClose={flows.chooseLocation}
+        />
+      )}
     </Box>
   );
 }

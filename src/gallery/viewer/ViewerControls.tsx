@@ -7,6 +7,8 @@ export interface ViewerControlsProps {
   readonly onZoom: () => void;
   readonly onShare: () => void;
   readonly onWallpaper: () => void;
+  /** Pixels to stand higher, above a snack bar that shows below. */
+  readonly lift?: number;
 }
 
 /** The viewer's buttons, stacked in the bottom-right corner. */
@@ -14,14 +16,16 @@ export const ViewerControls = memo(function ViewerControls({
   onZoom,
   onShare,
   onWallpaper,
+  lift = 0,
 }: ViewerControlsProps) {
   return (
     <Box
       sx={{
         position: 'absolute',
         right: 16,
-        bottom: 16,
+        bottom: 16 + lift,
         zIndex: 2,
+        transition: 'bottom 150ms',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',

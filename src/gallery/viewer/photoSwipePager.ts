@@ -52,6 +52,12 @@ export function openPager(
     counter: false,
     errorMsg: 'The picture cannot be loaded',
   });
+  // PhotoSwipe's root calls itself a dialog, as if it were a lightbox over the page; here it is a
+  // region of the viewer page, named for screen readers.
+  pswp.on('initialLayout', () => {
+    pswp.element?.setAttribute('role', 'region');
+    pswp.element?.setAttribute('aria-label', 'Pictures');
+  });
   pswp.addFilter('itemData', (_data, i): SlideData => {
     const picture = pictures[i];
     if (!picture) return {};

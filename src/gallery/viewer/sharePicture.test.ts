@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
 import type { GalleryPicture } from '../../runtime/config/model';
-import { mimeTypeOf } from './mimeType';
-import { sharePicture } from './sharePicture';
+import { mimeTypeOf } from '../../platform/mimeType';
+import { shareFlow, sharePicture } from './sharePicture';
 
 const picture = (assetPath: string): GalleryPicture => ({
   image: { kind: 'asset', assetPath },
@@ -47,5 +47,44 @@ describe('sharing a picture', () => {
     ['.jpg', 'application/octet-stream'],
   ])('the type of %s is %s', (name, type) => {
     expect(mimeTypeOf(name)).toBe(type);
+  });
+});
+
+describe("the viewer's share", () => {
+  it.each<{ failure: unknown; reported: unknown[]; logged: string[] }>([
+    { failure: undefined, reported: [], logged: [] },
+    { failure: new Error('share sheet gone'), reported: [], logged: ['Error: share sheet gone'] },
+    {
+      failure: new TypeError("Cannot read properties of undefined (reading 'path')"),
+      reported: [new TypeError("Cannot read properties of undefined (reading 'path')")],
+      logged: [],
+    },
+  ])('ends sharing, reporting only a fault of our code ($failure)', async ({ failure, reported, logged }) => {
+    const platform = createFakePlatform();
+    platform.share.failure = failure;
+    const deps = { assets: platform.assets, files: platform.temporaryDirectory, share: platform.share };
+    const ends = { sharing: [] as boolean[], reported: [] as unknown[], logged: [] as string[] };
+    await shareFlow(picture('a/b.jpg'), deps, new AbortController().signal, {
+      sharing: (on) => ends.sharing.push(on),
+      report: (error) => ends.reported.push(error),
+      debugLog: (line) => ends.logged.push(line),
+    });
+    expect(ends).toEqual({ sharing: [true, false], reported, logged });
+  });
+
+  it('leaves a closed page as it was', async () => {
+    const platform = createFakePlatform();
+    const deps = { assets: platform.assets, files: platform.temporaryDirectory, share: platform.share };
+    const page = new AbortController();
+    const sharing: boolean[] = [];
+    const running = shareFlow(picture('a/b.jpg'), deps, page.signal, {
+      sharing: (on) => sharing.push(on),
+      report: () => undefined,
+      debugLog: () => undefined,
+    });
+    page.abort();
+    await running;
+    expect(sharing).toEqual([true]);
+    expect(platform.share.shared).toEqual([]);
   });
 });

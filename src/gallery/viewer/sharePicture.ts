@@ -1,6 +1,8 @@
 import type { AssetBundle, ShareService, TemporaryDirectory } from '../../platform/ports';
 import type { GalleryPicture } from '../../runtime/config/model';
-import { mimeTypeOf } from './mimeType';
+import { mimeTypeOf } from '../../platform/mimeType';
+import { isProgrammingError } from '../../runtime/programmingError';
+import { isNetworkFailure } from '../networkFailure';
 
 export interface ShareDeps {
   readonly assets: AssetBundle;
@@ -24,4 +26,31 @@ export async function sharePicture(
   await deps.files.writeFile(path, bytes);
   signal?.throwIfAborted();
   await deps.share.shareFiles([{ path, mimeType: mimeTypeOf(fileName) }]);
+}
+
+export interface ShareFlowEnds {
+  /** On while the picture is being handed over; off once that ends, unless the page has closed. */
+  readonly sharing: (on: boolean) => void;
+  /** A fault of our own code: the error reporter hears of it. */
+  readonly report: (error: unknown) => void;
+  /** Any other failure: the share sheet has said all there is to say. */
+  readonly debugLog: (message: string) => void;
+}
+
+/** The viewer's share button: however the share ends, the page leaves its "sharing" state. */
+export async function shareFlow(
+  picture: GalleryPicture,
+  deps: ShareDeps,
+  signal: AbortSignal,
+  ends: ShareFlowEnds,
+): Promise<void> {
+  ends.sharing(true);
+  try {
+    await sharePicture(picture, deps, signal);
+  } catch (error) {
+    if (isProgrammingError(error, isNetworkFailure)) ends.report(error);
+    else ends.debugLog(String(error));
+  } finally {
+    if (!signal.aborted) ends.sharing(false);
+  }
 }

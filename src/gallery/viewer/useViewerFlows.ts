@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { CropArea } from '../../platform/ports';
 import type { GalleryPicture } from '../../runtime/config/model';
 import { debugPrint } from '../../runtime/debugPrint';
@@ -10,9 +10,12 @@ import { isNetworkFailure } from '../networkFailure';
 import type { Outcome } from '../wallpaper';
 import { WallpaperCubit, WallpaperService } from '../wallpaper';
 import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
-import { sharePicture } from './sharePicture';
+import { shareFlow } from './sharePicture';
 
-/** The viewer's flows: prepare, crop, choose a location, set the wallpaper, share; with their outcomes. */
+/**
+ * The viewer's flows: prepare, crop, then choose a location and set the wallpaper (or, where the
+ * platform has no screens to set, hand the picture over as a file); share; with their outcomes.
+ */
 export function useViewerFlows() {
   const { platform, reportError } = useAppServices();
   const scope = usePageScope();
@@ -29,27 +32,34 @@ export function useViewerFlows() {
   // Each step of the crop swaps a large part of the page; rendered in slices, none of them holds
   // the page's thread for long.
   const cropState = useCubitStateInTransition(crop);
-  const [locationDialogOpen, setLocationDialogOpen] = useState(false);
-  const croppedFile = useRef<string>(undefined);
+  // The dialog asks where a ready crop goes; the crop's state alone says whether one waits.
+  const locationDialogOpen = wallpaper.hasLocations && cropState.kind === 'WallpaperCropReady';
+  // The picture being cropped, whose name the kept file takes.
+  const croppedPicture = useRef<GalleryPicture>(undefined);
   const [outcome, setOutcome] = useState<Outcome>();
   const [sharing, setSharing] = useState(false);
   const outcomes = useRef(0);
-  const show = (tone: Outcome['tone'], message: string) =>
-    setOutcome({ tone, message, id: ++outcomes.current });
+  const show = (outcome: DistributiveOmit<Outcome, 'id'>) =>
+    setOutcome({ ...outcome, id: ++outcomes.current });
 
   useCubitListener(crop, (state) => {
-    if (state.kind === 'WallpaperCropFailed') show('error', state.message);
+    if (state.kind === 'WallpaperCropFailed') show({ of: 'preparing', failure: state.message });
   });
-  // Each crop that is ready opens the dialog once, after the page has left the progress
-  // indicator: two small updates of the page rather than one large one.
+  // Without locations the picture is handed over at once: a share sheet opens only soon after the tap.
   useEffect(() => {
-    if (cropState.kind !== 'WallpaperCropReady') return;
-    croppedFile.current = cropState.filePath;
-    startTransition(() => setLocationDialogOpen(true));
-  }, [cropState]);
+    if (cropState.kind !== 'WallpaperCropReady' || wallpaper.hasLocations) return;
+    const picture = croppedPicture.current;
+    const filePath = crop.takeCroppedFile();
+    if (picture && filePath) {
+      wallpaper
+        .keepPicture({ filePath, fileName: keptFileName(picture) })
+        .catch((error: unknown) => void reportError(error, {}));
+    }
+  }, [cropState, crop, wallpaper, reportError]);
   useCubitListener(wallpaper, (state) => {
-    if (state.kind === 'WallpaperSetSucceeded') show('success', state.message);
-    if (state.kind === 'WallpaperSetFailed') show('error', state.message);
+    if (state.kind !== 'WallpaperDone') return;
+    // A sheet the person closed themselves leaves what the snack bar showed as it was.
+    if (state.outcome.kind !== 'cancelled') show({ of: 'wallpaper', outcome: state.outcome });
   });
   // The same actions on every render, so the parts of the page they are handed to need not
   // render again when a flow moves on.
@@ -57,34 +67,44 @@ export function useViewerFlows() {
     // What escapes a flow is a fault of ours: the error reporter hears of it.
     const report = (error: unknown) => void reportError(error, {});
     return {
-      prepareWallpaper: (picture: GalleryPicture) => crop.prepare(picture, scope.signal).catch(report),
+      prepareWallpaper(picture: GalleryPicture) {
+        croppedPicture.current = picture;
+        return crop.prepare(picture, scope.signal).catch(report);
+      },
       cancelCrop: () => crop.cancelEditing(),
       crop: (bytes: Uint8Array, area: CropArea) => crop.crop(bytes, area, scope.signal).catch(report),
       chooseLocation(location: WallpaperLocation | undefined) {
-        const filePath = croppedFile.current;
-        croppedFile.current = undefined;
-        setLocationDialogOpen(false);
+        const filePath = crop.takeCroppedFile();
         if (scope.signal.aborted || !filePath || !location) return;
-        void wallpaper.setWallpaper(filePath, location);
+        wallpaper.setWallpaper(filePath, location).catch(report);
       },
       dismissOutcome: () => setOutcome(undefined),
       async share(picture: GalleryPicture | undefined) {
         if (!picture) return;
-        setSharing(true);
-        try {
-          await sharePicture(
-            picture,
-            { assets: platform.assets, files: platform.temporaryDirectory, share: platform.share },
-            scope.signal,
-          );
-        } catch (error) {
-          debugPrint(String(error));
-        } finally {
-          if (!scope.signal.aborted) setSharing(false);
-        }
+        await shareFlow(
+          picture,
+          { assets: platform.assets, files: platform.temporaryDirectory, share: platform.share },
+          scope.signal,
+          { sharing: setSharing, report, debugLog: debugPrint },
+        );
       },
     };
   }, [crop, wallpaper, scope, platform, reportError]);
 
-  return { cropState, outcome, sharing, locationDialogOpen, ...actions };
+  return {
+    cropState,
+    outcome,
+    sharing,
+    hasLocations: wallpaper.hasLocations,
+    locationDialogOpen,
+    ...actions,
+  };
+}
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
+/** The kept JPEG is named after the picture: "Image (36).jpg". */
+function keptFileName(picture: GalleryPicture): string {
+  const base = picture.fileName.replace(/\.[^./]*$/, '') || picture.title;
+  return `${base}.jpg`;
 }

@@ -5,7 +5,7 @@ import { buildAppConfig } from '../../runtime/config/buildAppConfig';
 import type { ActivityConfig } from '../../runtime/config/model';
 import { configFile } from '../../runtime/config/testFixture';
 import { NavigationManager } from '../../runtime/navigation/NavigationManager';
-import { TelemetryClient } from '../../telemetry';
+import { RemoteAdSwitch, TelemetryClient } from '../../telemetry';
 import { InterstitialAdManager } from './InterstitialAdManager';
 
 const config = buildAppConfig(configFile());
@@ -22,6 +22,10 @@ const RANDOM_FOR_THRESHOLD_3 = 0.3;
 
 interface Setup {
   readonly units?: readonly string[];
+  /** The draw of the navigation threshold; 3 unless told. */
+  readonly random?: number;
+  /** Leaves the threshold undrawn, as before the ads start-up. */
+  readonly undrawn?: boolean;
   /** A telemetry client, and what its first ping is answered. */
   readonly telemetry?: { readonly enabled: boolean; readonly answer?: string };
   readonly excludedPaths?: readonly string[];
@@ -35,13 +39,29 @@ async function harness(setup: Setup = {}) {
   sdk.loadAnswer = setup.loadAnswer ?? 'fill';
   const events: string[] = [];
   const reports: string[] = [];
+  // As start-up wires them: the switch between the two, and the client before the manager.
+  const remoteSwitch = new RemoteAdSwitch(120_000);
+  let telemetry: TelemetryClient | undefined;
+  if (setup.telemetry) {
+    const { enabled, answer = '{}' } = setup.telemetry;
+    platform.http.answer = () => ({ status: 200, body: answer });
+    telemetry = new TelemetryClient(remoteSwitch, { ...config.telemetry, enabled }, platform);
+  }
   const manager = new InterstitialAdManager({
     sdk,
     log,
     timers,
     logUsageEvent: (name, params) => events.push(`${name} ${JSON.stringify(params)}`),
     reportError: async (_error, hint) => void reports.push(JSON.stringify(hint)),
-    random: () => RANDOM_FOR_THRESHOLD_3,
+    random: () => setup.random ?? RANDOM_FOR_THRESHOLD_3,
+    remoteSwitch,
+    reportImpression: () => void telemetry?.reportInterstitialImpression(),
+  });
+  // The back steps the navigator would hand over while an ad is on screen, newest last.
+  const backClaims: (() => void)[] = [];
+  manager.claimBackStepsWith((onBack) => {
+    backClaims.push(onBack);
+    return () => backClaims.splice(backClaims.indexOf(onBack), 1);
   });
   const navigation = new NavigationManager<ActivityConfig>({
     logUsageEvent: () => undefined,
@@ -49,21 +69,18 @@ async function harness(setup: Setup = {}) {
   });
   manager.appendUnits((setup.units ?? ['A']).map((adUnitId) => ({ adUnitId })));
   navigation.addListener(manager);
-  manager.setInterstitialMinInterval(120_000);
   manager.loadAll();
-  manager.drawNavigationThreshold();
-  if (setup.telemetry) {
-    const { enabled, answer = '{}' } = setup.telemetry;
-    platform.http.answer = () => ({ status: 200, body: answer });
-    const client = new TelemetryClient(manager, { ...config.telemetry, enabled }, platform);
-    manager.telemetry = client;
-    // Its answer arrives after start-up here. The first ping's answer has been applied once its next ping is scheduled.
-    if (enabled) await vi.waitFor(() => expect(timers.pending).toHaveLength(1));
-  }
+  if (!setup.undrawn) manager.drawNavigationThreshold();
+  // Its answer arrives after start-up here. The first ping's answer has been applied once its next ping is scheduled.
+  if (setup.telemetry?.enabled) await vi.waitFor(() => expect(timers.pending).toHaveLength(1));
   if (setup.excludedPaths) manager.setExcludedPaths(setup.excludedPaths);
   const arrived: string[] = [];
 
-  /** Each navigation answers "go" (carried out at once) or "ad <unit>"; "close" answers what then arrived. */
+  /**
+   * Each navigation answers "go" (carried out at once) or "ad <unit>"; "close", "failShow" and "back"
+   * answer what then arrived. "throwShow" makes every show throw until "showWorks"; "delay0" is a
+   * ping answer of a zero interval.
+   */
   async function run(script: string): Promise<string[]> {
     const out: string[] = [];
     for (const token of script.split(' ')) {
@@ -71,8 +88,17 @@ async function harness(setup: Setup = {}) {
       if (token.startsWith('+')) {
         timers.advance(Number(token.slice(1, -1)) * 1000);
       } else if (token === 'delay0') {
-        manager.setInterstitialMinInterval(0);
-      } else if (token === 'close' || token === 'failShow') {
+        remoteSwitch.setInterstitialMinInterval(0);
+      } else if (token === 'throwShow' || token === 'showWorks') {
+        sdk.showFailure = token === 'throwShow' ? new Error('The plug-in is gone') : undefined;
+      } else if (token === 'close' || token === 'failShow' || token === 'back') {
+        if (token === 'back') {
+          // No claim means back would reach the page beneath the ad.
+          const claim = backClaims.at(-1);
+          if (claim) claim();
+          out.push(`back ${claim ? 'taken' : 'not taken'}: ${arrived.slice(before).join(',') || 'nothing'}`);
+          continue;
+        }
         const ad = sdk.showing!;
         if (token === 'close') ad.dismiss();
         else ad.failToShow();
@@ -85,7 +111,7 @@ async function harness(setup: Setup = {}) {
     }
     return out;
   }
-  return { platform, sdk, log, events, reports, manager, arrived, run };
+  return { platform, sdk, log, events, reports, navigation, arrived, run };
 }
 
 describe('InterstitialAdManager.onNavigate', () => {
@@ -155,11 +181,44 @@ describe('InterstitialAdManager.onNavigate', () => {
       script: 'delay0 g1 g2 g1 g2 g1 close',
       expected: ['go', 'go', 'go', 'ad A', 'go', 'close: nothing'],
     },
+    {
+      name: 'closes the ad on back and runs the held-back navigation, then hands back steps back',
+      script: 'delay0 g1 g2 g1 g2 back g1 close back',
+      expected: ['go', 'go', 'go', 'ad A', 'back taken: g2', 'ad A', 'close: g1', 'back not taken: nothing'],
+    },
+    {
+      name: 'hands the back steps back when the ad fails to show',
+      script: 'delay0 g1 g2 g1 g2 failShow back',
+      expected: ['go', 'go', 'go', 'ad A', 'failShow: g2', 'back not taken: nothing'],
+    },
+    {
+      name: 'runs the navigation once when a show throws, and shows the next ad',
+      script: 'delay0 g1 g2 g1 throwShow g2 showWorks g1 close',
+      expected: ['go', 'go', 'go', 'go', 'ad A', 'close: g1'],
+    },
   ];
 
   it.each(cases)('$name', async ({ setup, script, expected }) => {
     const { run } = await harness(setup);
     expect(await run(script)).toEqual(expected);
+  });
+
+  it.each([
+    ['the lowest draw', 0, 2],
+    ['a middle draw', 0.5, 4],
+    ['the highest draw', 0.999, 5],
+  ])(
+    'draws the threshold uniformly from 2 to 5, %s: %i navigations without an ad',
+    async (_name, random, threshold) => {
+      const { run } = await harness({ random });
+      const script = Array.from({ length: threshold + 1 }, (_, n) => (n % 2 === 0 ? 'g1' : 'g2')).join(' ');
+      expect(await run(script)).toEqual([...Array<string>(threshold).fill('go'), 'ad A']);
+    },
+  );
+
+  it('shows no ad before start-up has drawn the threshold', async () => {
+    const { run } = await harness({ undrawn: true });
+    expect(await run('delay0 g1 g2 g1 g2 g1 g2 g1 g2')).toEqual(Array<string>(8).fill('go'));
   });
 
   it('keeps starting loads while the remote switch is off', async () => {
@@ -201,23 +260,20 @@ describe('InterstitialAdManager, the ad on screen', () => {
   });
 
   it('releases the closed ad and loads the next at once', async () => {
-    const { sdk, manager, run } = await harness();
+    const { sdk, run } = await harness();
     await run('g1 g2 g1 g2');
     const shown = sdk.showing!;
     await run('close');
     expect(shown.disposed).toBe(true);
     expect(sdk.interstitialLoads).toEqual(['A', 'A']);
-    expect(manager.units[0]!.isLoaded).toBe(true);
+    // The next one needs no further load.
+    expect(await run('+120s g1')).toEqual(['ad A']);
+    expect(sdk.interstitialLoads).toEqual(['A', 'A']);
   });
 
   it('reports a held-back navigation that fails when it finally runs', async () => {
-    const { sdk, reports, manager } = await harness();
-    manager.navigationCount = 3;
-    const navigation = new NavigationManager<ActivityConfig>({
-      logUsageEvent: () => undefined,
-      reportError: async () => undefined,
-    });
-    navigation.addListener(manager);
+    const { sdk, reports, navigation, run } = await harness();
+    await run('g1 g2 g1');
     await navigation.navigate(DESTINATIONS.g1!, () => Promise.reject(new Error('no route')));
     sdk.showing!.dismiss();
     await vi.waitFor(() =>

@@ -8,15 +8,19 @@ import type { AppLifecycle, AppLifecycleState } from '../ports';
 export class BrowserAppLifecycle implements AppLifecycle {
   constructor(private readonly doc: Document = document) {}
 
+  get state(): AppLifecycleState {
+    return this.doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
+  }
+
   onChange(listener: (state: AppLifecycleState) => void): () => void {
     const win = this.doc.defaultView;
-    let current: AppLifecycleState = this.doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
+    let current = this.state;
     const enter = (state: AppLifecycleState) => {
       if (state === current) return;
       current = state;
       listener(state);
     };
-    const onVisibility = () => enter(this.doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    const onVisibility = () => enter(this.state);
     const onPageHide = () => enter('paused');
     const onPageShow = (event: PageTransitionEvent) => {
       if (event.persisted) enter('resumed');

@@ -31,7 +31,7 @@ function fakeHarness(): Harness {
     history,
     userBack: async () => history.userBack(),
     currentPath: () => history.current?.path ?? '/',
-    reloaded: () => history,
+    reloaded: () => history.reloaded(),
   };
 }
 
@@ -66,5 +66,19 @@ describe.each([
     history.push('k1', '/gallery');
     await history.settled();
     expect(reloaded().initialKey()).toBe('k1');
+  });
+
+  it('hands a reloaded page the account of its entries kept last, and an empty one before any', async () => {
+    const { history, reloaded } = create();
+    window.sessionStorage.clear();
+    expect(reloaded().remembered()).toEqual([]);
+    const account = [
+      { key: 'k0', address: '/root', kind: 'page', name: '/root', live: true },
+      { key: 'k1', address: '/root', kind: 'overlay', live: false },
+    ] as const;
+    history.remember(account.slice(0, 1));
+    history.remember(account);
+    await history.settled();
+    expect(reloaded().remembered()).toEqual(account);
   });
 });

@@ -1,4 +1,4 @@
-import type { SessionHistory } from '../ports';
+import type { RememberedEntry, SessionHistory } from '../ports';
 
 interface AppHistoryState {
   readonly meridianKey: string;
@@ -7,6 +7,22 @@ interface AppHistoryState {
 function keyOf(state: unknown): string | undefined {
   const key = (state as Partial<AppHistoryState> | null)?.meridianKey;
   return typeof key === 'string' ? key : undefined;
+}
+
+// Session storage lives as long as the tab, as its history does, and survives a reload.
+const REMEMBERED = 'meridian:historyEntries';
+
+function isRememberedEntry(value: unknown): value is RememberedEntry {
+  const entry = value as Partial<RememberedEntry> | null;
+  return (
+    typeof entry === 'object' &&
+    entry !== null &&
+    typeof entry.key === 'string' &&
+    typeof entry.address === 'string' &&
+    (entry.kind === 'page' || entry.kind === 'overlay') &&
+    (entry.name === undefined || typeof entry.name === 'string') &&
+    typeof entry.live === 'boolean'
+  );
 }
 
 function currentAddress(): string {
@@ -41,6 +57,28 @@ export class BrowserSessionHistory implements SessionHistory {
 
   push(key: string, path: string): void {
     this.#then(() => window.history.pushState({ meridianKey: key }, '', path));
+  }
+
+  remember(entries: readonly RememberedEntry[]): void {
+    const text = JSON.stringify(entries);
+    // Written once the changes before it have landed, so a reload finds the account of the entries
+    // it stands among, not of ones still on their way.
+    this.#then(() => {
+      try {
+        window.sessionStorage.setItem(REMEMBERED, text);
+      } catch {
+        // Without storage a reload starts from its address alone, as it would in a new tab.
+      }
+    });
+  }
+
+  remembered(): readonly RememberedEntry[] {
+    try {
+      const value: unknown = JSON.parse(window.sessionStorage.getItem(REMEMBERED) ?? '[]');
+      return Array.isArray(value) && value.every(isRememberedEntry) ? value : [];
+    } catch {
+      return [];
+    }
   }
 
   back(): void {

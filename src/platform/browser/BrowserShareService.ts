@@ -1,4 +1,5 @@
 import type { SharedFile, ShareService, TemporaryDirectory } from '../ports';
+import { downloadFile } from './downloadFile';
 
 /**
  * The Web Share API with files where the browser accepts them; elsewhere (most desktop browsers)
@@ -19,7 +20,7 @@ export class BrowserShareService implements ShareService {
       }
       return;
     }
-    for (const file of files) download(file);
+    for (const file of files) downloadFile(file);
   }
 
   async #load({ path, mimeType }: SharedFile): Promise<File> {
@@ -27,14 +28,4 @@ export class BrowserShareService implements ShareService {
     if (!bytes) throw new Error(`No file to share at ${path}`);
     return new File([bytes as Uint8Array<ArrayBuffer>], path.split('/').at(-1) ?? path, { type: mimeType });
   }
-}
-
-function download(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.click();
-  // The download has taken the file once the click has been handled.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
 }

@@ -12,10 +12,12 @@ type Network = 'up' | 'upWithServerError' | 'down' | 'silent';
 let server: Server;
 let origin: string;
 let closedOrigin: string;
+const asked: string[] = [];
 
 beforeAll(async () => {
   // `/500` answers an error status; `/silent` never answers at all.
   server = createServer((request, response) => {
+    asked.push(`${request.method} ${request.url}`);
     if (request.url === '/silent') return;
     response.writeHead(request.url === '/500' ? 500 : 204).end();
   });
@@ -41,7 +43,7 @@ function browserResolver(network: Network): HostResolver {
   };
   // Only the silent server waits for the time limit; the others must not be cut short by a busy machine.
   return new ReachabilityHostResolver({
-    probeUrl: probe[network],
+    probeUrl: () => probe[network],
     timeLimitMs: network === 'silent' ? 200 : 20_000,
   });
 }
@@ -73,5 +75,15 @@ describe.each([
   it('an aborted lookup rejects with the abort reason, not as a socket failure', async () => {
     const reason = new DOMException('The page was closed.', 'AbortError');
     await expect(create('up').lookup('example.com', AbortSignal.abort(reason))).rejects.toBe(reason);
+  });
+});
+
+describe('ReachabilityHostResolver with a probe of the looked-up host', () => {
+  it('asks that host itself, and answers with the host it reached', async () => {
+    asked.length = 0;
+    const resolver = new ReachabilityHostResolver({ probeUrl: (host) => `${origin}/${host}` });
+    const [address] = await resolver.lookup('example.com');
+    expect(asked).toEqual(['HEAD /example.com']);
+    expect(address?.host).toBe('example.com');
   });
 });

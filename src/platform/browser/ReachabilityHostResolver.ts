@@ -1,8 +1,12 @@
 import { SocketError, type HostAddress, type HostResolver } from '../ports';
 
 export interface ReachabilityOptions {
-  /** An address of the app's own origin; any answer from it, whatever its status, means the network is up. */
-  readonly probeUrl: string;
+  /**
+   * The address asked for a looked-up host; any answer from it, whatever its status, means the
+   * network is up. In a browser, the app's own origin; where the app's files come from the device
+   * itself (the Android shell), the host itself.
+   */
+  readonly probeUrl: (host: string) => string;
   readonly timeLimitMs: number;
 }
 
@@ -21,18 +25,21 @@ export class ReachabilityHostResolver implements HostResolver {
 
   constructor(options: Partial<ReachabilityOptions> = {}) {
     this.#options = {
-      probeUrl: options.probeUrl ?? new URL('/', window.location.origin).href,
+      probeUrl: options.probeUrl ?? (() => new URL('/', window.location.origin).href),
       timeLimitMs: options.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS,
     };
   }
 
   async lookup(host: string, signal?: AbortSignal): Promise<readonly HostAddress[]> {
     signal?.throwIfAborted();
-    const { probeUrl, timeLimitMs } = this.#options;
+    const { timeLimitMs } = this.#options;
+    const probeUrl = this.#options.probeUrl(host);
     const limit = AbortSignal.timeout(timeLimitMs);
     try {
       await fetch(probeUrl, {
         method: 'HEAD',
+        // Another host needs to send no CORS headers for its answer to count.
+        mode: 'no-cors',
         cache: 'no-store',
         credentials: 'omit',
         signal: signal ? AbortSignal.any([signal, limit]) : limit,

@@ -9,9 +9,17 @@ import type {
 import { sentrySdkLoader, type SentrySdkModule } from './loadSentrySdk';
 import type { SentrySdk } from './sentrySdk';
 
+/** The build-time variables that give the reporter's defaults. */
+export interface SentryBuildEnv {
+  readonly SENTRY_DSN?: string;
+  readonly SENTRY_RELEASE?: string;
+  readonly SENTRY_ENVIRONMENT?: string;
+  readonly SENTRY_DIST?: string;
+}
+
 export interface SentryErrorReporterSettings {
-  /** Build-time variables; SENTRY_DSN, SENTRY_ENVIRONMENT, SENTRY_RELEASE and SENTRY_DIST give the defaults. */
-  readonly buildEnv?: Readonly<Record<string, unknown>>;
+  /** Stands in for the build's variables. */
+  readonly buildEnv?: SentryBuildEnv;
   /** Replaces the network transport, so envelopes can be inspected. */
   readonly transport?: BrowserOptions['transport'];
   /** Replaces the lazy load of the SDK's chunk, so a failing load can be tried. */
@@ -41,7 +49,7 @@ interface PendingReport {
  * after a growing pause. A rejection of ours would reach our own listener and loop.
  */
 export class SentryErrorReporter implements ErrorReporter {
-  readonly #buildEnv: Readonly<Record<string, unknown>>;
+  readonly #buildEnv: SentryBuildEnv;
   readonly #transport: BrowserOptions['transport'];
   readonly #loadSdk: NonNullable<SentryErrorReporterSettings['loadSdk']>;
   #options: Readonly<ErrorReporterOptions> | undefined;
@@ -58,8 +66,7 @@ export class SentryErrorReporter implements ErrorReporter {
   #breadcrumbs: NavigationBreadcrumb[] = [];
 
   constructor(settings: SentryErrorReporterSettings = {}) {
-    // The SDK reads no environment variables in a browser; Vite inlines the SENTRY_ ones at build time.
-    this.#buildEnv = settings.buildEnv ?? import.meta.env;
+    this.#buildEnv = settings.buildEnv ?? buildEnvOfPage();
     this.#transport = settings.transport;
     this.#loadSdk = settings.loadSdk ?? sentrySdkLoader();
   }
@@ -179,6 +186,19 @@ function watchUncaught(report: (error: unknown) => void): () => void {
   return () => {
     window.removeEventListener('error', onError);
     window.removeEventListener('unhandledrejection', onRejection);
+  };
+}
+
+/**
+ * The SDK reads no environment variables in a browser; the build writes these in, each by its own
+ * name. A read of the whole `import.meta.env` would invite the build to write in more.
+ */
+function buildEnvOfPage(): SentryBuildEnv {
+  return {
+    SENTRY_DSN: import.meta.env.SENTRY_DSN,
+    SENTRY_RELEASE: import.meta.env.SENTRY_RELEASE,
+    SENTRY_ENVIRONMENT: import.meta.env.SENTRY_ENVIRONMENT,
+    SENTRY_DIST: import.meta.env.SENTRY_DIST,
   };
 }
 

@@ -2,14 +2,33 @@ import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { FakeTemporaryDirectory } from '../fake/FakeTemporaryDirectory';
 import type { TemporaryDirectory } from '../ports';
+import { FallbackTemporaryDirectory } from './browserTemporaryDirectory';
 import { IndexedDbTemporaryDirectory } from './IndexedDbTemporaryDirectory';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
+
+/** A file system that exists but refuses every use, as one in a private window can. */
+const refusal = () => Promise.reject(new DOMException('The request is not allowed.', 'SecurityError'));
+const refusingDirectory: TemporaryDirectory = {
+  path: refusal,
+  writeFile: refusal,
+  readFile: refusal,
+  list: refusal,
+};
 
 // The origin-private file system has no stand-in here; the browser journeys write through it.
 describe.each([
   ['FakeTemporaryDirectory', () => new FakeTemporaryDirectory()],
   ['IndexedDbTemporaryDirectory', () => new IndexedDbTemporaryDirectory(new IDBFactory())],
+  [
+    'FallbackTemporaryDirectory over a refusing file system',
+    () =>
+      new FallbackTemporaryDirectory(
+        refusingDirectory,
+        refusal,
+        () => new IndexedDbTemporaryDirectory(new IDBFactory()),
+      ),
+  ],
 ] as const)('%s contract', (_name, create: () => TemporaryDirectory) => {
   it('replaces a file written twice at the same path, and keeps other files', async () => {
     const directory = create();
@@ -52,4 +71,23 @@ describe.each([
       );
     },
   );
+});
+
+describe('FallbackTemporaryDirectory', () => {
+  it('keeps to the preferred directory once it has shown it works, asking only once', async () => {
+    const preferred = new FakeTemporaryDirectory();
+    let probes = 0;
+    const directory = new FallbackTemporaryDirectory(
+      preferred,
+      async () => void probes++,
+      () => {
+        throw new Error('no fallback expected');
+      },
+    );
+    const path = `${await directory.path()}/a.jpg`;
+    await directory.writeFile(path, bytes(1));
+    expect(await directory.readFile(path)).toEqual(bytes(1));
+    expect(await preferred.readFile(path)).toEqual(bytes(1));
+    expect(probes).toBe(1);
+  });
 });

@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 // Decodes the picture at its full resolution and cuts the area out, away from the page's thread.
+import { pixelArea } from '../../gallery/crop/cropGeometry';
 import type { CropArea } from '../ports';
 
 export interface CropRequest {
@@ -27,15 +28,3 @@ scope.onmessage = async ({ data }: MessageEvent<CropRequest>) => {
     scope.postMessage({ error: String(error) } satisfies CropReply);
   }
 };
-
-function pixelArea(area: CropArea, imageWidth: number, imageHeight: number) {
-  const x = clamp(Math.round(area.x * imageWidth), 0, imageWidth - 1);
-  const y = clamp(Math.round(area.y * imageHeight), 0, imageHeight - 1);
-  const width = clamp(Math.round(area.width * imageWidth), 1, imageWidth - x);
-  const height = clamp(Math.round(area.height * imageHeight), 1, imageHeight - y);
-  return { x, y, width, height };
-}
-
-function clamp(value: number, min: number, max: number): number {
-  return Math.min(Math.max(value, min), max);
-}

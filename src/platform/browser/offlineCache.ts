@@ -1,5 +1,6 @@
 import type { DeveloperLog } from '../ports';
 import { pageSettled } from './pageSettled';
+import { keptRendition } from './pictureCachePolicy';
 
 /** Cache names shared with the service worker the build writes. */
 export const RENDITION_CACHE = 'picture-renditions';
@@ -47,7 +48,12 @@ async function keepPicturesSeenBeforeControl(): Promise<void> {
   const cache = await caches.open(RENDITION_CACHE);
   await Promise.all(
     [...new Set(seen)].map(async (url) => {
-      if (!(await cache.match(url))) await cache.add(url).catch(() => undefined);
+      if (await cache.match(url)) return;
+      const request = new Request(url);
+      const response = await fetch(request).catch(() => undefined);
+      // The worker's own rule for renditions: a bad answer is not kept.
+      const kept = response && (await keptRendition({ request, response }));
+      if (kept) await cache.put(request, kept).catch(() => undefined);
     }),
   );
 }

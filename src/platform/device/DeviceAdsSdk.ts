@@ -12,6 +12,7 @@ import type {
 } from '../ports';
 import { logDeviceCall } from './deviceLog';
 import type { AdsSwitch } from './deviceSwitches';
+import { loadTestCreatives as creatives } from './loadTestCreatives';
 
 const TEST_ADAPTER = 'TestAdapter';
 const ADAPTERS: AdapterStatusMap = {
@@ -19,8 +20,6 @@ const ADAPTERS: AdapterStatusMap = {
 };
 const NO_FILL: AdError = { code: 3, message: 'No fill.' };
 const SHOW_FAILURE: AdError = { code: 1, message: 'The test ad could not be shown.' };
-
-const creatives = () => import('./testCreatives');
 
 /** Stands in for the mobile ads SDK, which a browser does not have: it serves test creatives. */
 export class DeviceAdsSdk implements AdsSdk {
@@ -32,8 +31,9 @@ export class DeviceAdsSdk implements AdsSdk {
   initialize(): Promise<AdapterStatusMap> {
     logDeviceCall(this.log, 'ads', 'initialize', {});
     if (this.mode === 'hang') return new Promise(() => undefined);
-    // Fetched now so that the first creative shows without a wait.
-    void creatives();
+    // Fetched now so that the first creative shows without a wait; a failure is left to that
+    // creative, which tries again.
+    creatives().catch(() => undefined);
     return Promise.resolve(ADAPTERS);
   }
 
@@ -76,6 +76,8 @@ abstract class DeviceAd {
 }
 
 class DeviceInterstitialAd extends DeviceAd implements InterstitialAd {
+  readonly #closer = new AbortController();
+
   constructor(
     log: DeveloperLog,
     adUnitId: string,
@@ -102,6 +104,7 @@ class DeviceInterstitialAd extends DeviceAd implements InterstitialAd {
             text: 'A full-screen test creative. Close it to go on.',
             buttons: [{ label: 'Close ad', value: undefined }],
             fullScreen: true,
+            closedBy: { signal: this.#closer.signal, value: undefined },
           },
           () => callbacks.onImpression(this),
         ),
@@ -110,6 +113,11 @@ class DeviceInterstitialAd extends DeviceAd implements InterstitialAd {
         () => callbacks.onDismissed(this),
         () => callbacks.onFailedToShow(this, SHOW_FAILURE),
       );
+  }
+
+  closeOnBack(): void {
+    logDeviceCall(this.log, 'ads', 'closeInterstitial', { adUnitId: this.adUnitId });
+    this.#closer.abort();
   }
 }
 
@@ -126,11 +134,17 @@ class DeviceBannerAd extends DeviceAd implements BannerAd {
     return `BannerAd(${this.adUnitId})`;
   }
 
+  /** A creative that cannot load leaves the banner's box empty, as a real SDK's failed render does. */
   embed(host: HTMLElement): void {
-    void creatives().then(({ renderBannerCreative }) => {
-      if (this.disposed) return;
-      renderBannerCreative(host);
-      this.callbacks.onImpression(this);
-    });
+    creatives().then(
+      ({ renderBannerCreative }) => {
+        if (this.disposed) return;
+        renderBannerCreative(host);
+        this.callbacks.onImpression(this);
+      },
+      (error: unknown) => {
+        logDeviceCall(this.log, 'ads', 'bannerNotShown', { ad: this.description, reason: String(error) });
+      },
+    );
   }
 }

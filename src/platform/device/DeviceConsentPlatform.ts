@@ -1,5 +1,6 @@
 import type { ConsentForm, ConsentPlatform, ConsentStatus, DeveloperLog } from '../ports';
 import { logDeviceCall } from './deviceLog';
+import { loadTestCreatives } from './loadTestCreatives';
 import type { ConsentSwitch } from './deviceSwitches';
 
 const FORM: ConsentForm = { id: 'test-consent-form' };
@@ -33,7 +34,7 @@ export class DeviceConsentPlatform implements ConsentPlatform {
 
   async showConsentForm(form: ConsentForm): Promise<void> {
     logDeviceCall(this.log, 'consent', 'showConsentForm', { form: form.id });
-    const { showDialog } = await import('./testCreatives');
+    const { showDialog } = await loadTestCreatives();
     await showDialog({
       title: 'Consent',
       text: 'This app and its ad partners would like to use data from your device to show ads.',

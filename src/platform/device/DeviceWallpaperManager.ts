@@ -14,6 +14,7 @@ export interface CurrentWallpapers {
  * 0, nothing, or fail, so every outcome can be tried.
  */
 export class DeviceWallpaperManager implements WallpaperManager, CurrentWallpapers {
+  readonly locations = 'homeAndLock';
   readonly #set = new Map<number, Blob>();
   readonly #listeners = new Set<() => void>();
 

@@ -36,6 +36,8 @@ export interface DialogSpec<T> {
   readonly buttons: readonly DialogButton<T>[];
   /** Covers the whole screen, as an interstitial does. */
   readonly fullScreen?: boolean;
+  /** Takes the dialog away without a button, answering `value`: the back key over an interstitial. */
+  readonly closedBy?: { readonly signal: AbortSignal; readonly value: T };
 }
 
 /** Shows a modal dialog over the app; resolves with the value of the button pressed. */
@@ -81,6 +83,17 @@ export function showDialog<T>(spec: DialogSpec<T>, onShown: () => void = () => u
   overlay.append(card);
 
   return new Promise<T>((resolve) => {
+    const close = (value: T) => {
+      overlay.remove();
+      previousFocus?.focus();
+      resolve(value);
+    };
+    const closedBy = spec.closedBy;
+    if (closedBy?.signal.aborted) {
+      resolve(closedBy.value);
+      return;
+    }
+    closedBy?.signal.addEventListener('abort', () => close(closedBy.value), { once: true });
     spec.buttons.forEach((button, index) => {
       // The last button is the main answer; the others are plain text buttons.
       const main = index === spec.buttons.length - 1;
@@ -98,11 +111,7 @@ export function showDialog<T>(spec: DialogSpec<T>, onShown: () => void = () => u
       });
       node.type = 'button';
       node.textContent = button.label;
-      node.addEventListener('click', () => {
-        overlay.remove();
-        previousFocus?.focus();
-        resolve(button.value);
-      });
+      node.addEventListener('click', () => close(button.value));
       row.append(node);
     });
     document.body.append(overlay);

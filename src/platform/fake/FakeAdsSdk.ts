@@ -20,12 +20,20 @@ export class FakeInterstitialAd implements InterstitialAd {
   readonly mediationAdapterClassName = 'FakeAdapter';
   disposed = false;
   callbacks: FullScreenCallbacks | undefined;
-  constructor(readonly adUnitId: string) {}
+  constructor(
+    readonly adUnitId: string,
+    private readonly showFailure: () => Error | undefined = () => undefined,
+  ) {}
   get description(): string {
     return `FakeInterstitialAd(${this.adUnitId})`;
   }
   show(callbacks: FullScreenCallbacks): void {
+    const failure = this.showFailure();
+    if (failure) throw failure;
     this.callbacks = callbacks;
+  }
+  closeOnBack(): void {
+    this.dismiss();
   }
   dispose(): void {
     this.disposed = true;
@@ -87,6 +95,8 @@ export class FakeAdsSdk implements AdsSdk {
   hangs = false;
   adapters: AdapterStatusMap = {};
   loadAnswer: FakeLoadAnswer = 'fill';
+  /** Every show throws it, as a broken plug-in would, until cleared. */
+  showFailure: Error | undefined;
   readonly interstitialLoads: string[] = [];
   readonly pendingLoads: PendingLoad[] = [];
   readonly interstitials: FakeInterstitialAd[] = [];
@@ -129,7 +139,7 @@ export class FakeAdsSdk implements AdsSdk {
       callbacks.onFailed(NO_FILL);
       return;
     }
-    const ad = new FakeInterstitialAd(adUnitId);
+    const ad = new FakeInterstitialAd(adUnitId, () => this.showFailure);
     this.interstitials.push(ad);
     callbacks.onLoaded(ad);
   }

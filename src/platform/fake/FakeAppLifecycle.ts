@@ -1,8 +1,9 @@
 import type { AppLifecycle, AppLifecycleState } from '../ports';
 
-/** `enter(state)` plays the platform's notification. */
+/** `enter(state)` plays the platform's notification; set `state` before start-up for an app opened in the background. */
 export class FakeAppLifecycle implements AppLifecycle {
   #listeners = new Set<(state: AppLifecycleState) => void>();
+  state: AppLifecycleState = 'resumed';
 
   get listenerCount(): number {
     return this.#listeners.size;
@@ -14,6 +15,7 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 
   enter(state: AppLifecycleState): void {
+    this.state = state;
     for (const listener of [...this.#listeners]) listener(state);
   }
 }

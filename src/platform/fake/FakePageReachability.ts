@@ -5,11 +5,13 @@ interface PendingProbe {
   readonly timeoutMs: number;
   readonly signal: AbortSignal;
   answer(reachable: boolean): void;
+  fail(error: unknown): void;
 }
 
 /**
  * Probes wait until a test answers them (`answerAll`), or answer at once from `answerAtOnce`;
- * an aborted probe rejects as the browser's does.
+ * an aborted probe rejects as the browser's does, and `failAll` makes them reject as no probe
+ * of ours should.
  */
 export class FakePageReachability implements PageReachability {
   readonly probes: PendingProbe[] = [];
@@ -19,12 +21,16 @@ export class FakePageReachability implements PageReachability {
     return new Promise((resolve, reject) => {
       signal.throwIfAborted();
       signal.addEventListener('abort', () => reject(signal.reason), { once: true });
-      this.probes.push({ url, timeoutMs, signal, answer: resolve });
+      this.probes.push({ url, timeoutMs, signal, answer: resolve, fail: reject });
       if (this.answerAtOnce !== undefined) resolve(this.answerAtOnce);
     });
   }
 
   answerAll(reachable: boolean): void {
     for (const probe of this.probes) probe.answer(reachable);
+  }
+
+  failAll(error: unknown): void {
+    for (const probe of this.probes) probe.fail(error);
   }
 }

@@ -1,4 +1,4 @@
-import type { SessionHistory } from '../ports';
+import type { RememberedEntry, SessionHistory } from '../ports';
 
 /**
  * Session history in memory; `userBack()` and `userForward()` play the browser's buttons. Entries
@@ -8,6 +8,7 @@ export class FakeSessionHistory implements SessionHistory {
   readonly entries: { key: string; path: string }[] = [];
   index = -1;
   #listeners = new Set<(key: string | undefined, path: string) => void>();
+  #remembered: readonly RememberedEntry[] = [];
 
   constructor(private readonly openedAt = '/') {}
 
@@ -21,6 +22,14 @@ export class FakeSessionHistory implements SessionHistory {
 
   async settled(): Promise<void> {}
 
+  remember(entries: readonly RememberedEntry[]): void {
+    this.#remembered = entries;
+  }
+
+  remembered(): readonly RememberedEntry[] {
+    return this.#remembered;
+  }
+
   replace(key: string, path: string): void {
     if (this.index < 0) this.index = 0;
     this.entries[this.index] = { key, path };
@@ -33,6 +42,15 @@ export class FakeSessionHistory implements SessionHistory {
 
   back(): void {
     if (this.index > 0) this.index--;
+  }
+
+  /** The same history as a reloaded page finds it: the earlier run's listeners went with it. */
+  reloaded(): FakeSessionHistory {
+    const next = new FakeSessionHistory(this.current?.path ?? this.openedAt);
+    next.entries.push(...this.entries);
+    next.index = this.index;
+    next.#remembered = this.#remembered;
+    return next;
   }
 
   get current(): { key: string; path: string } | undefined {

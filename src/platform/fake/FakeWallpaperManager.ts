@@ -5,6 +5,7 @@ export type FakeWallpaperAnswer = { readonly answer: unknown } | { readonly thro
 
 /** Answers 1 unless `answers` holds the next answers in turn; each call is recorded in order. */
 export class FakeWallpaperManager implements WallpaperManager {
+  readonly locations = 'homeAndLock';
   readonly received: SetWallpaperArguments[] = [];
   answers: FakeWallpaperAnswer[] = [];
 

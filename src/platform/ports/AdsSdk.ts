@@ -38,6 +38,12 @@ export interface FullScreenCallbacks {
 export interface InterstitialAd extends SdkAd {
   /** Covers the screen with the ad; what follows arrives on the callbacks. */
   show(callbacks: FullScreenCallbacks): void;
+  /**
+   * Takes the ad off the screen as its own close button would; `onDismissed` follows. Only an ad
+   * drawn inside the page has it: a phone's ad takes the back key itself, while the page never
+   * hears a back step that happens over an ad of its own making.
+   */
+  closeOnBack?(): void;
 }
 
 export interface InterstitialLoadCallbacks {

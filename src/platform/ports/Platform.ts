@@ -26,7 +26,7 @@ import type { StoreLauncher } from './StoreLauncher';
 import type { AssetBundle } from './AssetBundle';
 import type { TemporaryDirectory } from './TemporaryDirectory';
 import type { ShareService } from './ShareService';
-import type { WallpaperManager } from './WallpaperManager';
+import type { WallpaperPort } from './WallpaperManager';
 import type { ImageCropper } from './ImageCropper';
 import type { TickerWorkers } from './TickerWorkers';
 import type { WindowMessages } from './WindowMessages';
@@ -62,7 +62,7 @@ export interface Platform {
   readonly assets: AssetBundle;
   readonly temporaryDirectory: TemporaryDirectory;
   readonly share: ShareService;
-  readonly wallpaper: WallpaperManager;
+  readonly wallpaper: WallpaperPort;
   readonly imageCropper: ImageCropper;
   readonly tickerWorkers: TickerWorkers;
   readonly windowMessages: WindowMessages;

@@ -2,6 +2,9 @@ import { buildAppConfig } from './buildAppConfig';
 import { ConfigError } from './ConfigError';
 import { configFileWith, type FieldPath } from './testFixture';
 
+const BUILD_FILE =
+  'must not name a file of the build (a last segment with an extension such as "/sw.js", or a path under /assets/, /downloaded_assets/ or /icons/)';
+
 function problemsOf(raw: unknown): readonly string[] {
   try {
     buildAppConfig(raw);
@@ -107,6 +110,18 @@ describe('a broken configuration file', () => {
       'telemetry.baseUrl must be an https origin without path, query or trailing "/"',
     ],
     [
+      'a telemetry host that carries a policy directive',
+      ['telemetry', 'baseUrl'],
+      'https://t.example;script-src-elem',
+      'telemetry.baseUrl must name its host in letters, digits, "." and "-" only',
+    ],
+    [
+      'a telemetry host that carries a quoted policy source',
+      ['telemetry', 'baseUrl'],
+      "https://t.example'unsafe-inline'",
+      'telemetry.baseUrl must name its host in letters, digits, "." and "-" only',
+    ],
+    [
       'a plain-http privacy page',
       ['consent', 'privacyPolicyUrl'],
       'http://www.example.com/privacy',
@@ -129,6 +144,53 @@ describe('a broken configuration file', () => {
       ['activities', 1, 'pictureCollection', 'pictures', 0, 'image'],
       'downloaded_assets/../../secret.jpg',
       'activities[1].pictureCollection.pictures[0].image must be a relative asset path without "..", ":", "?" or "#"',
+    ],
+    ...(
+      [
+        ['a path that climbs with ".."', '/../../etc', 'must not have "." or ".." segments'],
+        ['a path with a "." segment', '/a/./b', 'must not have "." or ".." segments'],
+        ['a path ending in ".."', '/gallery/..', 'must not have "." or ".." segments'],
+        ['a path that names the service worker', '/sw.js', BUILD_FILE],
+        ['a path that names the page itself', '/index.html', BUILD_FILE],
+        ['a path that names the web app manifest', '/manifest.webmanifest', BUILD_FILE],
+        ['a path under the scripts', '/assets/gallery', BUILD_FILE],
+        ['a path under the pictures', '/downloaded_assets/x', BUILD_FILE],
+      ] as const
+    ).map(([what, path, rule]): [string, FieldPath, unknown, string] => [
+      what,
+      ['activities', 2, 'path'],
+      path,
+      `activities[2].path ${rule}`,
+    ]),
+    [
+      'a grid of a million columns',
+      ['activities', 2, 'gridColumns'],
+      1_000_000,
+      'activities[2].gridColumns must be from 1 to 12',
+    ],
+    [
+      'a grid of no columns',
+      ['activities', 6, 'gridColumns'],
+      0,
+      'activities[6].gridColumns must be from 1 to 12',
+    ],
+    [
+      'an app name of a megabyte',
+      ['appName'],
+      'x'.repeat(1_000_000),
+      'appName must be at most 100 characters',
+    ],
+    [
+      'an about text of five megabytes',
+      ['activities', 7, 'aboutText'],
+      'x'.repeat(5_000_000),
+      'activities[7].aboutText must be at most 10,000 characters',
+    ],
+    [
+      'a tile margin wider than a screen',
+      ['activities', 0, 'dashboardTiles', '/dashboard_1608762508_27635dcb5b', 'insets', 'left'],
+      5000,
+      'activities[0].dashboardTiles["/dashboard_1608762508_27635dcb5b"].insets.left must be at most 200',
     ],
     ['a missing field', ['projectId'], undefined, 'projectId is required'],
     ['a gallery without its tags', ['activities', 0, 'tags'], undefined, 'activities[0].tags is required'],

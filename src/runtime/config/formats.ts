@@ -5,6 +5,16 @@ import * as v from 'valibot';
 
 export const text = () => v.string('must be text');
 export const nonEmptyText = () => v.pipe(text(), v.nonEmpty('must not be empty'));
+
+// Bounds keep the page usable (a title that fills a screen, a grid of zero-pixel columns) and the
+// build within what its offline cache takes; each message states its limit.
+
+/** Text of at most `max` characters. */
+export const textUpTo = (max: number) =>
+  v.pipe(text(), v.maxLength(max, `must be at most ${max.toLocaleString('en-US')} characters`));
+
+/** Non-empty text of at most `max` characters. */
+export const nonEmptyTextUpTo = (max: number) => v.pipe(textUpTo(max), v.nonEmpty('must not be empty'));
 export const flag = () => v.boolean('must be true or false');
 
 export const wholeNumber = (min: number) =>
@@ -14,15 +24,42 @@ export const wholeNumber = (min: number) =>
     v.minValue(min, `must be at least ${min}`),
   );
 
+/** A whole number from `min` to `max`. */
+export const wholeNumberFrom = (min: number, max: number) =>
+  v.pipe(
+    v.number('must be a number'),
+    v.integer('must be a whole number'),
+    v.minValue(min, `must be from ${min} to ${max}`),
+    v.maxValue(max, `must be from ${min} to ${max}`),
+  );
+
 export const nonNegativeNumber = () =>
   v.pipe(v.number('must be a number'), v.minValue(0, 'must not be negative'));
 export const positiveNumber = () => v.pipe(v.number('must be a number'), v.gtValue(0, 'must be positive'));
+
+/** A number from 0 to `max` (a length in logical pixels). */
+export const nonNegativeNumberUpTo = (max: number) =>
+  v.pipe(nonNegativeNumber(), v.maxValue(max, `must be at most ${max}`));
+/** A number above 0, up to `max`. */
+export const positiveNumberUpTo = (max: number) =>
+  v.pipe(positiveNumber(), v.maxValue(max, `must be at most ${max}`));
 
 const textMatching = (pattern: RegExp, rule: string) => v.pipe(text(), v.regex(pattern, `must be ${rule}`));
 
 // Paths become addresses in the history and text in the built page: only characters a URL path
 // carries as they are, and no second "/" at the start, which would name another host.
 const PATH_CHARACTERS = /^[A-Za-z0-9\-._~!$&'()*+,;=:@/]*$/;
+
+// The build's own files and folders are served as they are, never as the app: a page at one of
+// these paths would show a file's text on a deep link, or no page at all.
+const BUILD_FOLDERS = new Set(['assets', 'downloaded_assets', 'icons']);
+
+/** The path names a file of the build: one of its folders, or a last segment with an extension. */
+function namesBuildFile(path: string): boolean {
+  const segments = path.split('/').slice(1);
+  const last = segments.at(-1) ?? '';
+  return BUILD_FOLDERS.has(segments[0] ?? '') || (last.includes('.') && last !== '.' && last !== '..');
+}
 
 export const routePath = () =>
   v.pipe(
@@ -33,6 +70,12 @@ export const routePath = () =>
       PATH_CHARACTERS,
       "must be a plain path: letters, digits and - . _ ~ ! $ & ' ( ) * + , ; = : @ /, no query or fragment",
     ),
+    // A browser resolves "." and ".." before the app sees the address: "/../../etc" opens as "/etc".
+    v.check((path) => !/\/\.\.?(?:\/|$)/.test(path), 'must not have "." or ".." segments'),
+    v.check(
+      (path) => !namesBuildFile(path),
+      'must not name a file of the build (a last segment with an extension such as "/sw.js", or a path under /assets/, /downloaded_assets/ or /icons/)',
+    ),
   );
 
 function isHttpsUrl(value: string): boolean {
@@ -41,6 +84,10 @@ function isHttpsUrl(value: string): boolean {
 
 export const httpsUrl = () => v.pipe(text(), v.check(isHttpsUrl, 'must be an https URL'));
 
+// A host as the page's policy and its requests name it; a URL parser lets ";", quotes and more
+// through in a host, and those would end a directive of the policy and begin another.
+const HOST_NAME = /^[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*$/;
+
 /** Paths are appended to it, so it must be an origin alone, without a trailing "/". */
 export const httpsOrigin = () =>
   v.pipe(
@@ -48,6 +95,10 @@ export const httpsOrigin = () =>
     v.check(
       (value) => new URL(value).origin === value,
       'must be an https origin without path, query or trailing "/"',
+    ),
+    v.check(
+      (value) => URL.canParse(value) && HOST_NAME.test(new URL(value).hostname),
+      'must name its host in letters, digits, "." and "-" only',
     ),
   );
 

@@ -21,14 +21,17 @@ import {
   httpsOrigin,
   httpsUrl,
   nonEmptyText,
-  nonNegativeNumber,
-  positiveNumber,
+  nonEmptyTextUpTo,
+  nonNegativeNumberUpTo,
+  positiveNumberUpTo,
   publisherId,
   routePath,
   testDeviceId,
   text,
+  textUpTo,
   uuidText,
   wholeNumber,
+  wholeNumberFrom,
 } from './formats';
 
 // The configuration as it is written in the JSON file. Activities and the drawer refer to
@@ -42,11 +45,19 @@ const IconGlyphSchema = v.strictObject({
   mirrorInRtl: flag(),
 });
 
+/** The most columns a grid may have: a phone's width in twelfths is about 30 pixels. */
+const MAX_GRID_COLUMNS = 12;
+/** Lengths in logical pixels: margins, corners, lines. */
+const MAX_LENGTH = 200;
+const MAX_TITLE = 100;
+
+const length = () => nonNegativeNumberUpTo(MAX_LENGTH);
+
 const EdgeInsetsSchema = v.strictObject({
-  left: nonNegativeNumber(),
-  top: nonNegativeNumber(),
-  right: nonNegativeNumber(),
-  bottom: nonNegativeNumber(),
+  left: length(),
+  top: length(),
+  right: length(),
+  bottom: length(),
 });
 
 const DashboardTileSchema = v.strictObject({
@@ -55,15 +66,18 @@ const DashboardTileSchema = v.strictObject({
     coverImage: assetPath(),
     insets: EdgeInsetsSchema,
     shape: v.strictObject({
-      cornerRadius: nonNegativeNumber(),
+      cornerRadius: length(),
       borderColor: ArgbSchema,
-      borderWidth: nonNegativeNumber(),
+      borderWidth: length(),
     }),
     titleStyle: TextStyleSchema,
     overImageTitleStyle: TextStyleSchema,
     cardColor: ArgbSchema,
     captionColor: ArgbSchema,
-    gridSpan: v.strictObject({ columns: wholeNumber(1), rows: positiveNumber() }),
+    gridSpan: v.strictObject({
+      columns: wholeNumberFrom(1, MAX_GRID_COLUMNS),
+      rows: positiveNumberUpTo(MAX_GRID_COLUMNS),
+    }),
   }),
   insets: EdgeInsetsSchema,
 });
@@ -71,7 +85,7 @@ const DashboardTileSchema = v.strictObject({
 const commonEntries = {
   path: routePath(),
   icon: IconGlyphSchema,
-  title: text(),
+  title: textUpTo(MAX_TITLE),
   searchType: v.picklist(
     ['none', 'activityTags', 'ecommerce'],
     'must be "none", "activityTags" or "ecommerce"',
@@ -88,8 +102,8 @@ const commonEntries = {
 
 const GalleryPictureSchema = v.strictObject({
   image: assetPath(),
-  title: text(),
-  description: text(),
+  title: textUpTo(MAX_TITLE),
+  description: textUpTo(1000),
   fileName: fileName(),
 });
 
@@ -99,7 +113,7 @@ const GalleryDataSchema = v.strictObject({
   pictureCollection: v.strictObject({
     pictures: v.array(GalleryPictureSchema, 'must be a list of pictures'),
   }),
-  gridColumns: wholeNumber(1),
+  gridColumns: wholeNumberFrom(1, MAX_GRID_COLUMNS),
   tileStyle: v.picklist(['imageOnly'], 'must be "imageOnly"'),
 });
 
@@ -110,14 +124,14 @@ const DashboardDataSchema = v.strictObject({
     v.strictObject({ targetPath: routePath(), dashboardPath: routePath() }),
     'must be a list of links',
   ),
-  gridColumns: wholeNumber(1),
-  toolbarHeight: positiveNumber(),
+  gridColumns: wholeNumberFrom(1, MAX_GRID_COLUMNS),
+  toolbarHeight: positiveNumberUpTo(MAX_LENGTH),
 });
 
 const AboutDataSchema = v.strictObject({
   kind: v.literal('AboutActivityConfig'),
   ...commonEntries,
-  aboutText: text(),
+  aboutText: textUpTo(10_000),
   developerPageUrl: httpsUrl(),
 });
 
@@ -133,9 +147,9 @@ const DrawerItemDataSchema = v.variant(
     v.strictObject({ kind: v.literal('activity'), path: routePath() }),
     v.strictObject({
       kind: v.literal('divider'),
-      height: nonNegativeNumber(),
-      thickness: nonNegativeNumber(),
-      indent: nonNegativeNumber(),
+      height: length(),
+      thickness: length(),
+      indent: length(),
     }),
   ],
   'must be "activity" or "divider"',
@@ -144,7 +158,7 @@ const DrawerItemDataSchema = v.variant(
 const adUnitList = () => v.array(v.strictObject({ adUnitId: adUnitId() }), 'must be a list of ad units');
 
 export const AppConfigDataSchema = v.strictObject({
-  appName: nonEmptyText(),
+  appName: nonEmptyTextUpTo(MAX_TITLE),
   versionName: nonEmptyText(),
   versionCode: wholeNumber(1),
   packageName: nonEmptyText(),
@@ -156,8 +170,8 @@ export const AppConfigDataSchema = v.strictObject({
   themes: v.strictObject({ app: AppThemeDataSchema, drawer: DrawerThemeDataSchema }),
   drawer: v.strictObject({
     items: v.array(DrawerItemDataSchema, 'must be a list of drawer items'),
-    headerTitle: text(),
-    headerSubtitle: text(),
+    headerTitle: textUpTo(MAX_TITLE),
+    headerSubtitle: textUpTo(MAX_TITLE),
   }),
   interstitialAdUnits: adUnitList(),
   bannerAdUnits: adUnitList(),
@@ -179,7 +193,7 @@ export const AppConfigDataSchema = v.strictObject({
     remindDays: wholeNumber(0),
     remindLaunches: wholeNumber(0),
     appId: nonEmptyText(),
-    message: nonEmptyText(),
+    message: nonEmptyTextUpTo(1000),
   }),
   errorReporting: v.strictObject({ appId: decimalDigits(), dsn: dsn() }),
   projectId: decimalDigits(),

@@ -1,5 +1,5 @@
-import type { SessionHistory } from '../../platform/ports';
-import type { RouteRestorer, StackEntry } from './PageRoute';
+import type { RememberedEntry, SessionHistory } from '../../platform/ports';
+import type { PageRoute, RouteRestorer, StackEntry } from './PageRoute';
 import type { HistorySync, StackNavigator } from './StackNavigator';
 
 /** One browser history entry this run made: a page's, or one for what a page had open. */
@@ -64,11 +64,17 @@ export class HistoryBinding implements HistorySync {
   /** Starts the stack from the opening path; answers the unsubscribe call for browser traversals. */
   start(): () => void {
     const path = this.history.initialPath();
-    // A reload: the earlier run's entries lie below this one, the root page's among them.
-    const reloaded = this.history.initialKey() !== undefined;
-    this.#openAt(path, reloaded);
+    const key = this.history.initialKey();
+    // A reload: the earlier run's entries lie below this one, the root page's among them. Where
+    // that run's account of them is at hand, the app takes them over as they were.
+    if (key === undefined || !this.#resume(this.history.remembered(), key))
+      this.#openAt(path, key !== undefined);
+    this.#remember();
     this.navigator.attachHistory(this);
-    return this.history.onTraversal((key, to) => this.#followTraversal(key, to));
+    return this.history.onTraversal((key, to) => {
+      this.#followTraversal(key, to);
+      this.#remember();
+    });
   }
 
   pushed(entry: StackEntry): void {
@@ -78,15 +84,17 @@ export class HistoryBinding implements HistorySync {
       this.#at = this.#reopening;
       this.#reopening = undefined;
       this.history.replace(slot.key, slot.address);
-      return;
+    } else {
+      this.#append(slot);
+      this.history.push(slot.key, slot.address);
     }
-    this.#append(slot);
-    this.history.push(slot.key, slot.address);
+    this.#remember();
   }
 
   popped(entry: StackEntry): void {
     this.#left(entry.id);
     this.#stepBackOverDeadSlots();
+    this.#remember();
   }
 
   queryChanged(entry: StackEntry, query: string): void {
@@ -97,6 +105,7 @@ export class HistoryBinding implements HistorySync {
     if (current?.entryId === entry.id && entry.id === this.navigator.entries.at(-1)?.id) {
       this.history.replace(current.key, address);
     }
+    this.#remember();
   }
 
   overlayOpened(entry: StackEntry): void {
@@ -112,6 +121,7 @@ export class HistoryBinding implements HistorySync {
     };
     this.#append(slot);
     this.history.push(slot.key, slot.address);
+    this.#remember();
   }
 
   overlayClosed(entry: StackEntry, byHistory: boolean): void {
@@ -121,6 +131,7 @@ export class HistoryBinding implements HistorySync {
     // Closed on the page (a tap on the backdrop): step the browser back over its entry. Closed
     // while covered, or below something newer, it stays behind dead and is stepped over later.
     if (!byHistory) this.#stepBackOverDeadSlots();
+    this.#remember();
   }
 
   #followTraversal(key: string | undefined, address: string): void {
@@ -181,7 +192,8 @@ export class HistoryBinding implements HistorySync {
    */
   #followUnknown(address: string): void {
     const entries = this.navigator.entries;
-    const index = entries.findIndex((e) => e.route.name === pathOf(address));
+    const path = this.#pageNamed(pathOf(address));
+    const index = entries.findIndex((e) => e.route.name === path);
     if (index === -1) {
       this.#openAt(address, true);
       return;
@@ -203,10 +215,11 @@ export class HistoryBinding implements HistorySync {
    * the root page's entry is already below.
    */
   #openAt(address: string, overEarlierEntries: boolean): void {
-    const path = pathOf(address);
+    const written = pathOf(address);
+    const path = this.#pageNamed(written);
     const routable = this.options.isRoutable(path);
     const deep = path !== this.rootPath && routable;
-    const query = new URLSearchParams(address.slice(path.length + 1));
+    const query = new URLSearchParams(address.slice(written.length + 1));
     this.#queries.clear();
     this.navigator.start(
       deep ? [this.rootPath, path] : [this.rootPath],
@@ -230,6 +243,66 @@ export class HistoryBinding implements HistorySync {
     this.#append(opened);
     this.history.replace(opened.key, opened.address);
     for (const entry of rest) this.pushed(entry);
+  }
+
+  /**
+   * Takes over the entries an earlier run in this tab left, standing on the one keyed `key`: the
+   * stack is rebuilt from the pages those entries held, and what a page had open is closed, so its
+   * entries are stepped over. False, and nothing changed, when the account does not fit.
+   */
+  #resume(remembered: readonly RememberedEntry[], key: string): boolean {
+    const at = remembered.findIndex((entry) => entry.key === key);
+    if (at === -1) return false;
+    const pages = remembered.slice(0, at + 1).filter((entry) => entry.kind === 'page' && entry.live);
+    const names: string[] = [];
+    let top: PageRoute | undefined;
+    for (const [i, entry] of pages.entries()) {
+      if (entry.name !== undefined && this.options.isRoutable(entry.name)) names.push(entry.name);
+      // An unnamed page (the viewer) comes back only on top, from what its address names.
+      else if (entry.name === undefined && i === pages.length - 1) top = this.#restoreAt(entry.address);
+      else return false;
+    }
+    if (names[0] !== this.rootPath) return false;
+    this.#queries.clear();
+    this.navigator.start(names, top);
+    const entries = [...this.navigator.entries];
+    const livePages = new Set(pages);
+    this.#slots = remembered.map((entry) => {
+      const owner = livePages.has(entry) && (entry.name !== undefined || top) ? entries.shift() : undefined;
+      return {
+        key: entry.key,
+        address: entry.address,
+        entryId: owner?.id ?? NO_ENTRY,
+        kind: entry.kind,
+        name: entry.name,
+        live: owner !== undefined,
+      };
+    });
+    this.#at = at;
+    this.#floor = 0;
+    this.#stepBackOverDeadSlots();
+    return true;
+  }
+
+  /**
+   * The route name a path written in an address stands for: a trailing slash names the same page
+   * (links and static hosts add one); letter case is part of the name.
+   */
+  #pageNamed(path: string): string {
+    if (path.length < 2 || !path.endsWith('/')) return path;
+    const trimmed = path.slice(0, -1);
+    return this.options.isRoutable(trimmed) ? trimmed : path;
+  }
+
+  #restoreAt(address: string): PageRoute | undefined {
+    const path = pathOf(address);
+    return this.options.restore?.(path, new URLSearchParams(address.slice(path.length + 1)));
+  }
+
+  #remember(): void {
+    this.history.remember(
+      this.#slots.map(({ key, address, kind, name, live }) => ({ key, address, kind, name, live })),
+    );
   }
 
   /** After the app itself went back: the browser steps down to the newest live entry. */
@@ -285,6 +358,9 @@ export class HistoryBinding implements HistorySync {
     return this.rootPath;
   }
 }
+
+/** The owner of an entry whose page did not come back after a reload. */
+const NO_ENTRY = 0;
 
 function pathOf(address: string): string {
   const query = address.indexOf('?');

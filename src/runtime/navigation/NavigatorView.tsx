@@ -1,8 +1,10 @@
-import { memo, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { StackEntry } from './PageRoute';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { NavigatorContext, RouteEntryContext, type RouteEntryState } from './RouteContext';
 import type { StackNavigator } from './StackNavigator';
+import { ENTRY_ATTRIBUTE, managePageFocus } from './pageFocus';
+import { shieldPageTransitions } from './transitionShield';
 
 export { useBackHandler, useNavigator, useRouteEntry } from './RouteContext';
 
@@ -36,6 +38,7 @@ const RouteFrame = memo(function RouteFrame({ entry, isVisible, isTop, canPop }:
     <div
       className="route"
       data-route={entry.route.name ?? 'unnamed'}
+      {...{ [ENTRY_ATTRIBUTE]: entry.id }}
       aria-hidden={isVisible ? undefined : true}
       inert={!isVisible || !isTop ? true : undefined}
       style={{ position: 'fixed', inset: 0, visibility: isVisible ? 'visible' : 'hidden' }}
@@ -60,6 +63,8 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }): Rea
     () => navigator.entries,
   );
   const topPage = entries.findLastIndex((e) => e.route.kind === 'page');
+  useLayoutEffect(() => shieldPageTransitions(navigator, document), [navigator]);
+  useLayoutEffect(() => managePageFocus(navigator, document), [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry, index) => (

@@ -22,10 +22,6 @@ function setUp(openedAt = ROOT, earlier: readonly { key: string; path: string }[
     didReplace: () => seen.push('replace'),
   };
   let exits = 0;
-  const navigator = new StackNavigator({ routes: ROUTES, observers: [observer], exit: () => exits++ });
-  const history = new FakeSessionHistory(openedAt);
-  history.entries.push(...earlier);
-  history.index = earlier.length - 1;
   // Forward re-opens pass the pipeline, which takes a few turns before it pushes.
   const reopened: string[] = [];
   const pipeline: Promise<void>[] = [];
@@ -37,12 +33,27 @@ function setUp(openedAt = ROOT, earlier: readonly { key: string; path: string }[
     pipeline.push(run);
     return run;
   };
-  new HistoryBinding(navigator, history, ROOT, { isRoutable: (p) => ROUTES.has(p), reopen }).start();
-  const names = () => navigator.entries.map((e) => e.route.name ?? '(unnamed)');
-
   // Things the top page opens that a back step closes (a search bar, a drawer), as useBackHandler does.
   const open: { entryId: number; close: () => void }[] = [];
+  /** One run of the app over `history`; a reload ends it and starts another over the same entries. */
+  const run = (history: FakeSessionHistory) => {
+    const navigator = new StackNavigator({ routes: ROUTES, observers: [observer], exit: () => exits++ });
+    new HistoryBinding(navigator, history, ROOT, {
+      isRoutable: (p) => ROUTES.has(p),
+      restore: (_path, query) => (query.has('picture') ? viewer(query.get('picture')!) : undefined),
+      reopen,
+    }).start();
+    open.length = 0;
+    return { navigator, history };
+  };
+  const first = new FakeSessionHistory(openedAt);
+  first.entries.push(...earlier);
+  first.index = earlier.length - 1;
+  let app = run(first);
+  const names = () => app.navigator.entries.map((e) => e.route.name ?? '(unnamed)');
+
   const openSomething = () => {
+    const { navigator } = app;
     const entryId = navigator.entries.at(-1)!.id;
     const item = {
       entryId,
@@ -59,15 +70,20 @@ function setUp(openedAt = ROOT, earlier: readonly { key: string; path: string }[
     open.push(item);
   };
   const visible = () => {
-    const top = navigator.entries.at(-1)?.id;
+    const top = app.navigator.entries.at(-1)?.id;
     const count = open.filter((o) => o.entryId === top).length;
     return names().join(' > ') + (count > 0 ? ` +${count} open` : '');
+  };
+  /** The address the browser shows names the page on top (the viewer shows the gallery's path). */
+  const addressFollows = () => {
+    const shown = app.history.current?.path.split('?')[0];
+    return shown === names().findLast((name) => name !== '(unnamed)');
   };
   /** Presses the browser's back button until the next press leaves the app; answers what each showed. */
   const walkOut = () => {
     const shown: string[] = [];
-    while (history.index > 0 && shown.length < 20) {
-      history.userBack();
+    while (app.history.index > 0 && shown.length < 20) {
+      app.history.userBack();
       shown.push(visible());
     }
     return shown;
@@ -76,19 +92,33 @@ function setUp(openedAt = ROOT, earlier: readonly { key: string; path: string }[
     for (let done = 0; done < pipeline.length; done = pipeline.length) await Promise.all(pipeline);
   };
   return {
-    navigator,
-    history,
+    get navigator() {
+      return app.navigator;
+    },
+    get history() {
+      return app.history;
+    },
+    reload: () => {
+      app = run(app.history.reloaded());
+    },
     seen,
     names,
     open,
     openSomething,
     visible,
+    addressFollows,
     walkOut,
     settle,
     reopened,
     exits: () => exits,
   };
 }
+
+const viewer = (picture: string): PageRoute => ({
+  kind: 'page',
+  query: `picture=${picture}`,
+  build: () => null,
+});
 
 describe('StackNavigator with the browser history', () => {
   it('opens a deep link with the root page below it, and observers see both pages', () => {
@@ -208,6 +238,65 @@ describe('each back press does one visible thing, whatever came before', () => {
     expect(app.walkOut()).toEqual(shown);
   });
 
+  it.each([
+    {
+      case: 'a reload at the viewer, then the in-app arrows',
+      steps: ['push /gallery', 'push viewer', 'reload', 'arrow', 'arrow'],
+      shown: [],
+    },
+    {
+      case: 'a reload at the viewer, the browser button, then the arrow',
+      steps: ['push /gallery', 'push viewer', 'reload', 'back', 'arrow'],
+      shown: [],
+    },
+    {
+      case: 'a reload after each arrow',
+      steps: ['push /gallery', 'push viewer', 'reload', 'arrow', 'reload', 'arrow', 'reload'],
+      shown: [],
+    },
+    {
+      case: 'a reload at the viewer, back twice, then forward',
+      steps: ['push /gallery', 'push viewer', 'reload', 'back', 'back', 'forward'],
+      shown: [ROOT],
+    },
+    {
+      case: 'a reload two pages deep, then the arrow',
+      steps: ['push /gallery', 'push /about', 'reload', 'arrow'],
+      shown: [ROOT],
+    },
+    {
+      case: 'a reload with something open on a gallery',
+      steps: ['push /gallery', 'open', 'reload'],
+      shown: [ROOT],
+    },
+    {
+      case: 'a reload with two things open on the root page',
+      steps: ['open', 'open', 'reload'],
+      shown: [],
+    },
+    {
+      case: 'a reload, then something opened and closed by the arrow',
+      steps: ['push /gallery', 'reload', 'open', 'arrow'],
+      shown: [ROOT],
+    },
+  ])('$case: the address follows the stack at every step', async ({ steps, shown }) => {
+    const app = setUp();
+    const strays: string[] = [];
+    for (const step of steps) {
+      if (step === 'open') app.openSomething();
+      else if (step === 'reload') app.reload();
+      else if (step === 'arrow') app.navigator.maybePop();
+      else if (step === 'back') app.history.userBack();
+      else if (step === 'forward') app.history.userForward();
+      else if (step === 'push viewer') await app.navigator.push(viewer('3'));
+      else await app.navigator.pushNamed(step.slice('push '.length));
+      await app.settle();
+      if (!app.addressFollows()) strays.push(`${step}: ${app.history.current?.path} under ${app.visible()}`);
+    }
+    expect(strays).toEqual([]);
+    expect(app.walkOut()).toEqual(shown);
+  });
+
   it('passes forward through the pipeline, in place of the entry left behind', async () => {
     const { history, names, reopened, settle, seen } = setUp('/gallery');
     history.userBack();
@@ -263,11 +352,6 @@ describe('each back press does one visible thing, whatever came before', () => {
   });
 
   it('names what an unnamed page shows in its address, and a link to that address restores it', async () => {
-    const viewer = (picture: string): PageRoute => ({
-      kind: 'page',
-      query: `picture=${picture}`,
-      build: () => null,
-    });
     const { navigator, history } = setUp();
     await navigator.pushNamed('/gallery');
     await navigator.push(viewer('7'));

@@ -16,6 +16,11 @@ export type ActivityRouteRestorer = (
   query: URLSearchParams,
 ) => PageRoute | undefined;
 
+/** The About page is pushed directly: no interstitial, no navigation event, no count toward pacing. */
+function opensOutsidePipeline(activity: ActivityConfig): boolean {
+  return activity.kind === 'AboutActivityConfig';
+}
+
 /**
  * The app's navigator: one named route per activity path (the first activity with a path wins),
  * the dashboard as the initial route, and the observers in their fixed order.
@@ -55,10 +60,13 @@ export function createAppNavigator(
       const activity = findActivityByPath(config, path);
       return activity && restoreRoute(activity.config, query);
     },
-    // Forward is a navigation like a tap: it passes the pipeline (usage event, listeners, pacing).
+    // Forward is a navigation like a tap: it passes the pipeline (usage event, listeners, pacing),
+    // except onto a page a tap also opens directly.
     reopen: (path, push) => {
       const activity = findActivityByPath(config, path)?.config;
-      return activity ? navigationManager.navigate(activity, push) : push();
+      return activity && !opensOutsidePipeline(activity)
+        ? navigationManager.navigate(activity, push)
+        : push();
     },
   }).start();
   return navigator;

@@ -55,6 +55,22 @@ export class PreferenceStore {
     return this.#write(key, value);
   }
 
+  /**
+   * Runs `task` while no other tab runs one under the same `name`, after reading `keys` again from
+   * storage: another tab may have written them since this store loaded.
+   */
+  exclusive<T>(name: string, keys: readonly string[], task: () => Promise<T>): Promise<T> {
+    return this.#backend.withLock(name, async () => {
+      const stored = await this.#backend.readLatest(keys);
+      for (const key of keys) {
+        const value = stored.get(key);
+        if (value === undefined) this.#values.delete(key);
+        else this.#values.set(key, value);
+      }
+      return task();
+    });
+  }
+
   #read<T extends PreferenceValue>(
     key: string,
     expected: string,

@@ -26,6 +26,8 @@ export interface AppServices {
   readonly navigationManager: NavigationManager<ActivityConfig>;
   readonly logUsageEvent: UsageEventLogger;
   readonly reportError: (error: unknown, hint: ErrorHintMap) => Promise<void>;
+  /** Starts a step nobody awaits, such as a navigation on a tap; what escapes it is reported. */
+  readonly runGuarded: (step: Promise<unknown>) => void;
   readonly openPreferences: () => Promise<PreferenceStore>;
   readonly ratingPrompt: RatingPrompt;
 }

@@ -9,6 +9,7 @@ const SHEETS = [
   'src/screens/scaffold/scaffold.css',
   'src/screens/dashboard/dashboard.css',
   'src/screens/drawer/drawer.css',
+  'src/screens/search/plainSearchBar.css',
 ];
 
 // Material's scrim and shadows are black at a given strength in every theme.

@@ -33,14 +33,13 @@ const insetText: SxProps<Theme> = {
 
 /** The versions, the app's name and texts, and the developer button in one centred column. */
 export function AboutBody({ config }: { readonly config: AboutActivityConfig }) {
-  const { config: appConfig, platform, reportError } = useAppServices();
+  const { config: appConfig, platform, runGuarded } = useAppServices();
   const openDeveloperPage = useMemo(
     () => developerPageOpener(config.developerPageUrl, platform.urlLauncher),
     [config.developerPageUrl, platform.urlLauncher],
   );
   // Nothing is shown to the user when the page cannot be opened; the report is the whole outcome.
-  const pressDeveloperButton = () =>
-    void openDeveloperPage().catch((error: unknown) => reportError(error, {}));
+  const pressDeveloperButton = () => runGuarded(openDeveloperPage());
 
   return (
     <Box sx={{ height: '100%', bgcolor: 'transparent' }}>

@@ -83,6 +83,29 @@ describe('searching the dashboard', SLOW_MACHINE, () => {
     expect(navigator.entries).toHaveLength(1);
   });
 
+  it('Escape closes the bar and shows the tiles, as back does', async () => {
+    const { navigator } = renderPage(<Dashboard />, { below: ['/about'] });
+    const { field, type } = openSearch();
+    type('gal');
+    await results();
+    fireEvent.keyDown(field, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull());
+    await waitFor(() => expect(tiles()).toHaveLength(6));
+    expect(navigator.entries).toHaveLength(2);
+  });
+
+  it('a return from a page opened with the bar open finds the bar closed and the tiles shown', async () => {
+    const { navigator } = renderPage(<Dashboard />);
+    const { type } = openSearch();
+    type('gal');
+    await results();
+    await act(() => navigator.pushNamed('/about'));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull());
+    await waitFor(() => expect(tiles()).toHaveLength(6));
+    expect(screen.queryByRole('list', { name: 'Search results' })).toBeNull();
+  });
+
   it('a tap on the results puts the keyboard away', async () => {
     renderPage(<Dashboard />);
     const { field, type } = openSearch();

@@ -22,13 +22,13 @@ export interface DashboardTileProps {
 
 /** One activity's tile: its cover with the title at the bottom, the count at the top-left; a tap opens it. */
 export function DashboardTile({ config, inFirstPaint, tapKey }: DashboardTileProps) {
-  const { navigationManager, reportError } = useAppServices();
+  const { navigationManager, runGuarded } = useAppServices();
   const navigator = useNavigator();
   const { tile, countText, insets } = config;
   const radius = `${tile.shape.cornerRadius}px`;
 
   const open = () => {
-    navigationManager.openActivity(tile.target, navigator).catch((error: unknown) => reportError(error, {}));
+    runGuarded(navigationManager.openActivity(tile.target, navigator));
   };
 
   return (

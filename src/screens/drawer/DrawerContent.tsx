@@ -40,7 +40,7 @@ function drawerThemeOver(drawer: AppDrawer, ambient: ThemeRecord): ThemeRecord {
  * settled (or at the first opening, if that comes sooner) and kept from then on.
  */
 export function DrawerContent() {
-  const { config, reportError } = useAppServices();
+  const { config, runGuarded } = useAppServices();
   const navigator = useNavigator();
   const ambient = useScaffold().theme;
   const theme = drawerThemeOver(config.drawer, ambient);
@@ -50,7 +50,7 @@ export function DrawerContent() {
     // Closing the drawer as a back step keeps the browser history in step before the push.
     navigator.maybePop();
     // Straight to the page, outside the navigation pipeline: no interstitial, no navigation event.
-    navigator.pushNamed('/about').catch((error: unknown) => reportError(error, {}));
+    runGuarded(navigator.pushNamed('/about'));
   };
 
   return (

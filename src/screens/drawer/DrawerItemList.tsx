@@ -48,7 +48,7 @@ function rememberOffset(holder: AppDrawer['scrollPosition'], offset: number): vo
 }
 
 function ActivityRow({ item, iconStyle }: { item: DrawerActivityItem; iconStyle: IconStyle }) {
-  const { navigationManager, reportError } = useAppServices();
+  const { navigationManager, runGuarded } = useAppServices();
   const navigator = useNavigator();
   const { config } = item;
   return (
@@ -58,7 +58,7 @@ function ActivityRow({ item, iconStyle }: { item: DrawerActivityItem; iconStyle:
       title={config.title}
       onPress={() => {
         // Closes the drawer through the page's back step, then opens the activity through the pipeline.
-        navigationManager.openFromDrawer(config, navigator).catch((error: unknown) => reportError(error, {}));
+        runGuarded(navigationManager.openFromDrawer(config, navigator));
       }}
     />
   );

@@ -10,10 +10,11 @@ import { resolvedTextStyle, textStyleCss } from '../../runtime/theme/muiTypograp
 import { mergeTextStyle } from '../../runtime/theme/textTheme';
 import type { ThemeRecord } from '../../runtime/theme/ThemeRecord';
 import { useCubitState } from '../../state/react';
-import { CloseSearch, OpenSearch } from '../search/SearchBarBloc';
+import { OpenSearch } from '../search/SearchBarBloc';
 import { appBarActions, leadingButton, splitActions, type AppBarAction } from './appBarActions';
 import { useScaffold } from './ScaffoldContext';
 import { loadSearchFeature, useLoadedSearchFeature } from '../search/loadSearchFeature';
+import { PlainSearchBar } from '../search/PlainSearchBar';
 
 export interface ActivityAppBarProps {
   readonly config: ActivityConfig;
@@ -35,8 +36,12 @@ export function ActivityAppBar({ config, extraActions = [] }: ActivityAppBarProp
   const searchOpen = useCubitState(scaffold.searchBar).kind === 'SearchBarOpen';
   const navigator = useNavigator();
   const { canPop } = useRouteEntry();
-  const { reportError } = useAppServices();
+  const { reportError, runGuarded } = useAppServices();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // Set when this opening of the bar found no search code; kept until the bar closes, so a load
+  // that succeeds mid-typing does not swap the field under the person's fingers.
+  const [plainBar, setPlainBar] = useState(false);
+  if (plainBar && !searchOpen) setPlainBar(false);
   const leading = leadingButton(config.navigationStyle, canPop);
   const toolbarHeight = config.kind === 'DashboardActivityConfig' ? config.toolbarHeight : TOOLBAR_HEIGHT;
   const icons = scaffold.theme.appBarStyle?.iconStyle;
@@ -51,18 +56,17 @@ export function ActivityAppBar({ config, extraActions = [] }: ActivityAppBarProp
     setMenuAnchor(null);
     if (action.id === 'search') openSearch();
     // About is reached directly, outside the navigation pipeline: no interstitial, no navigation event.
-    else if (action.id === 'about')
-      navigator.pushNamed('/about').catch((error: unknown) => reportError(error, {}));
+    else if (action.id === 'about') runGuarded(navigator.pushNamed('/about'));
     else action.onPress?.();
   };
 
   // The bar's field arrives with the search code, most often already loaded by then. If it cannot
-  // load (offline before it was ever cached), the bar closes again rather than leaving the toolbar
-  // covered by nothing.
+  // load (offline before it was ever cached), the bar stays open with a plain field, whose searches
+  // fail into the page's message and try the code again.
   const openSearch = () => {
     scaffold.searchBar.add(OpenSearch);
     loadSearchFeature().catch((error: unknown) => {
-      scaffold.searchBar.add(CloseSearch);
+      if (scaffold.searchBar.state.kind === 'SearchBarOpen') setPlainBar(true);
       reportError(error, {});
     });
   };
@@ -125,9 +129,12 @@ export function ActivityAppBar({ config, extraActions = [] }: ActivityAppBarProp
             </>
           )}
         </div>
-        {config.searchType !== 'none' && search && (
-          <search.SearchBarOverlay bloc={scaffold.searchBar} onSearch={scaffold.onSearch} />
-        )}
+        {config.searchType !== 'none' &&
+          (plainBar ? (
+            <PlainSearchBar bloc={scaffold.searchBar} onSearch={scaffold.onSearch} />
+          ) : (
+            search && <search.SearchBarOverlay bloc={scaffold.searchBar} onSearch={scaffold.onSearch} />
+          ))}
       </div>
     </header>
   );

@@ -1,7 +1,7 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
 import type { ActivityConfig, ActivityKind } from '../../runtime/config/model';
-import { useBackHandler } from '../../runtime/navigation/NavigatorView';
+import { useBackHandler, useRouteEntry } from '../../runtime/navigation/NavigatorView';
 import { PageThemeContext } from '../../runtime/theme/PageThemeContext';
 import { themeProperties } from '../../runtime/theme/themeProperties';
 import '../../runtime/theme/baseStyles.css';
@@ -44,6 +44,24 @@ export function ActivityScaffold({ config, children, header = 'fixed' }: Activit
   const closeSearch = useCallback(() => searchBar.add(CloseSearch), [searchBar]);
   useBackHandler(drawerOpen, closeDrawer);
   useBackHandler(searchOpen, closeSearch);
+  // A page the user left and comes back to starts with its search closed and its own content
+  // shown. Closing it while covered keeps the return itself free of a second visible change.
+  const { isVisible } = useRouteEntry();
+  useEffect(() => {
+    if (!isVisible && searchBar.state.kind === 'SearchBarOpen') searchBar.add(CloseSearch);
+  }, [isVisible, searchBar]);
+  // Escape closes the bar as back does, wherever the focus is on the page (the keyboard's search
+  // key takes it out of the field); a dialog over the page keeps its Escape to itself.
+  useEffect(() => {
+    if (!searchOpen || !isVisible) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      closeSearch();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [searchOpen, isVisible, closeSearch]);
 
   // Asked after every build; the prompt itself decides whether it is due.
   useRatingPromptCheck();

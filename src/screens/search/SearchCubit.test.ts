@@ -24,8 +24,8 @@ class AnsweredSource implements SearchSource {
     this.#pending.get(query)?.resolve(titles.map((title) => result(title)));
   }
 
-  fail(query: string): void {
-    this.#pending.get(query)?.reject(new Error('index unavailable'));
+  fail(query: string, error = new Error('index unavailable')): void {
+    this.#pending.get(query)?.reject(error);
   }
 }
 
@@ -103,6 +103,28 @@ describe('SearchCubit', () => {
       'searching [Gallery 1]',
       'found [Gallery 2]',
     ]);
+  });
+
+  it.each<{ name: string; failure: Error; rejects: boolean }>([
+    {
+      name: 'a chunk that could not be fetched',
+      failure: new TypeError('Failed to fetch dynamically imported module: http://localhost/a.js'),
+      rejects: false,
+    },
+    {
+      name: 'a fault of our code',
+      failure: new TypeError("Cannot read properties of undefined (reading 'search')"),
+      rejects: true,
+    },
+  ])('shows a failed search for $name, passing on only a fault of our code', async ({ failure, rejects }) => {
+    const cubit = new SearchCubit();
+    const source = new AnsweredSource();
+    const seen = watch(cubit);
+    const failing = cubit.search('g', source);
+    source.fail('g', failure);
+    if (rejects) await expect(failing).rejects.toBe(failure);
+    else await failing;
+    expect(seen).toEqual(['searching []', 'SearchFailed']);
   });
 
   it('lets the search that finishes last decide, even when it started first', async () => {

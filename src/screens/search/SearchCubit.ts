@@ -1,3 +1,5 @@
+import { isChunkLoadFailure } from '../../platform/chunkLoader';
+import { isProgrammingError } from '../../runtime/programmingError';
 import { Cubit } from '../../state/Cubit';
 import type { SearchResult, SearchSource } from './SearchResult';
 
@@ -36,8 +38,11 @@ export class SearchCubit extends Cubit<SearchState> {
     let results: readonly SearchResult[];
     try {
       results = await source.search(query);
-    } catch {
+    } catch (error) {
       this.emit(SearchFailed);
+      // A fault of our own code goes on to the caller, whose rejection nobody awaits: the error
+      // reporter's global handlers hear of it, while the page shows its failed search.
+      if (isProgrammingError(error, isChunkLoadFailure)) throw error;
       return;
     }
     this.emit({ kind: 'SearchResults', results, searching: false });

@@ -1,33 +1,20 @@
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useState, type FormEvent } from 'react';
 import { MaterialGlyphs } from '../../runtime/icons/glyphs';
 import { IconView } from '../../runtime/icons/IconView';
-import { useCubitListener, useCubitState } from '../../state/react';
 import { CloseSearch, type SearchBarBloc } from './SearchBarBloc';
 import type { SearchCallback } from './searchCallback';
+import { useSearchText } from './useSearchText';
 
 export interface SearchFieldProps {
   readonly bloc: SearchBarBloc;
   readonly onSearch: SearchCallback;
 }
 
-/** The search text: every change searches, and closing the bar in any way clears it and searches for nothing. */
+/** The search field of an open bar, with its close and search buttons. */
 export function SearchField({ bloc, onSearch }: SearchFieldProps) {
-  const { focus } = useCubitState(bloc);
-  const [text, setText] = useState('');
+  const { text, focus, change, submit } = useSearchText(bloc, onSearch);
   const theme = useTheme();
-
-  useCubitListener(bloc, (state) => {
-    if (state.kind !== 'SearchBarClosed') return;
-    setText('');
-    void onSearch('');
-  });
-
-  const change = (next: string) => {
-    setText(next);
-    void onSearch(next);
-  };
   const clearAndClose = () => {
     change('');
     bloc.add(CloseSearch);
@@ -39,12 +26,6 @@ export function SearchField({ bloc, onSearch }: SearchFieldProps) {
     } finally {
       bloc.add(CloseSearch);
     }
-  };
-  // The keyboard's search key searches the text as it stands and puts the keyboard away.
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    void onSearch(text);
-    focus.unfocus();
   };
 
   return (

@@ -20,12 +20,10 @@ export interface SearchResultTileProps {
 
 /** One found activity; a tap opens it through the navigation pipeline. */
 export function SearchResultTile({ result, height }: SearchResultTileProps) {
-  const { navigationManager, reportError } = useAppServices();
+  const { navigationManager, runGuarded } = useAppServices();
   const navigator = useNavigator();
   const open = () => {
-    navigationManager
-      .openActivity(result.config, navigator)
-      .catch((error: unknown) => reportError(error, {}));
+    runGuarded(navigationManager.openActivity(result.config, navigator));
   };
   return (
     <ListItemButton onClick={open} sx={{ height, flex: 'none' }}>

@@ -1,14 +1,18 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { chunkLoader } from '../../platform/chunkLoader';
 
 type SearchFeature = typeof import('./searchFeature');
 
 let loaded: SearchFeature | undefined;
 let loading: Promise<SearchFeature> | undefined;
 const onLoad = new Set<() => void>();
+// After a failure the next load fetches the chunk under a fresh address: the browser would answer
+// the same one with the same failure for the rest of the tab's life.
+const importSearchFeature = chunkLoader<SearchFeature>(() => import('./searchFeature'), asSearchFeature);
 
 /** Loads the search code once; a failed load (offline, a stale deployment) is tried again next time. */
 export function loadSearchFeature(): Promise<SearchFeature> {
-  loading ??= import('./searchFeature').then(
+  loading ??= importSearchFeature().then(
     (feature) => {
       loaded = feature;
       for (const listener of [...onLoad]) listener();
@@ -48,3 +52,10 @@ function subscribe(listener: () => void): () => void {
 
 const currentFeature = () => loaded;
 const noFeature = () => undefined;
+
+function asSearchFeature(module: unknown): SearchFeature {
+  if (typeof module === 'object' && module !== null && 'ActivityTagSearch' in module) {
+    if ('SearchResultsView' in module && 'SearchBarOverlay' in module) return module as SearchFeature;
+  }
+  throw new TypeError('The search chunk has none of the search code.');
+}

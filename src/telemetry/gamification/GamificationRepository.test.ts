@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeLog } from '../../platform/fake/FakeLog';
 import { FakePreferences } from '../../platform/fake/FakePreferences';
+import { LocalStoragePreferences } from '../../platform/browser/LocalStoragePreferences';
+import type { PreferenceBackend } from '../../platform/ports';
 import { createPreferenceStoreOpener, PreferenceStore } from '../../runtime/preferences/PreferenceStore';
 import type { GamificationHttpClient, GamificationHttpResponse } from './GamificationHttpClient';
 import { GamificationRepository, INSTALLATION_ID_KEY } from './GamificationRepository';
@@ -54,7 +56,7 @@ const icon = {
 
 function repository(
   http: GamificationHttpClient,
-  preferences = new FakePreferences(),
+  preferences: PreferenceBackend = new FakePreferences(),
   createInstallationId?: () => string,
 ) {
   const log = new FakeLog();
@@ -66,7 +68,7 @@ function repository(
     log,
     createInstallationId,
   });
-  return { repo, log, preferences };
+  return { repo, log };
 }
 
 const answering = (body: unknown, status = 200) =>
@@ -75,7 +77,8 @@ const answering = (body: unknown, status = 200) =>
 describe('GamificationRepository.getConfig', () => {
   it('asks for the banner path with the three headers and parses the banner details', async () => {
     const http = answering(banner);
-    const { repo, log, preferences } = repository(http);
+    const preferences = new FakePreferences();
+    const { repo, log } = repository(http, preferences);
     const config = await repo.getConfig();
     const uuid = preferences.stored.get(INSTALLATION_ID_KEY);
     expect(uuid).toMatch(V1_UUID);
@@ -189,6 +192,17 @@ describe('the installation id', () => {
     const { repo } = repository(http, new FakePreferences({ [INSTALLATION_ID_KEY]: 'kept' }));
     await repo.getConfig();
     expect(http.requests[0]?.headers.uuid).toBe('kept');
+  });
+
+  it('keeps one stored as raw text in the browser storage, and never writes over it', async () => {
+    localStorage.clear();
+    const stored = 'c232ab00-9414-11ec-b3c8-9f6bdeced846';
+    localStorage.setItem('meridian:gamification_uuid', stored);
+    const http = answering(banner);
+    const { repo } = repository(http, new LocalStoragePreferences(), () => 'a-new-id');
+    await repo.getConfig();
+    expect(http.requests[0]?.headers.uuid).toBe(stored);
+    expect(localStorage.getItem('meridian:gamification_uuid')).toBe(stored);
   });
 });
 

@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeLog } from '../../platform/fake/FakeLog';
 import { FakePreferences } from '../../platform/fake/FakePreferences';
 import { FakeStoreLauncher } from '../../platform/fake/FakeStoreLauncher';
 import { FakeTimers } from '../../platform/fake/FakeTimers';
 import type { PreferenceValue } from '../../platform/ports';
 import type { RatingPromptConfig } from '../../runtime/config/model';
-import { createPreferenceStoreOpener } from '../../runtime/preferences/PreferenceStore';
+import { createPreferenceStoreOpener, PreferenceStore } from '../../runtime/preferences/PreferenceStore';
 import type { RatingChoice } from '../../runtime/services/RatingPrompt';
 import { RatingPrompt } from './RatingPrompt';
 
@@ -26,6 +26,8 @@ class Device {
   readonly timers = new FakeTimers();
   readonly store = new FakeStoreLauncher();
   readonly log = new FakeLog();
+  readonly reported: unknown[] = [];
+  readonly reportError = async (error: unknown) => void this.reported.push(error);
   readonly firstRun = this.timers.now();
   /** Messages of the dialogs shown, in order. */
   readonly shown: string[] = [];
@@ -38,15 +40,32 @@ class Device {
 
   /** A process start: a fresh prompt whose launch is counted before the first check. */
   async launch(config: RatingPromptConfig = CONFIG): Promise<RatingPrompt> {
-    const prompt = new RatingPrompt({
+    const prompt = this.create(config);
+    await prompt.init();
+    return prompt;
+  }
+
+  /** The prompt of a process start whose pages may ask before the launch is counted. */
+  create(config: RatingPromptConfig = CONFIG): RatingPrompt {
+    return new RatingPrompt({
       config,
       openPreferences: createPreferenceStoreOpener(this.preferences),
       timers: this.timers,
       storeLauncher: this.store,
       log: this.log,
+      reportError: this.reportError,
     });
-    await prompt.init();
-    return prompt;
+  }
+
+  /** A page that records the dialogs shown over it. */
+  page(name: string, attached = () => true) {
+    return {
+      isAttached: attached,
+      showDialog: async () => {
+        this.shown.push(name);
+        return this.answer;
+      },
+    };
   }
 
   /** A page built at `hoursAfterFirstRun`; answers how many dialogs have shown so far. */
@@ -96,6 +115,29 @@ describe('RatingPrompt', () => {
     }
   });
 
+  it('tabs started together each count their launch, from what the one before stored', async () => {
+    const device = new Device({ rateApp_launches: 1 });
+    // Every tab has loaded its preferences before any of them counts.
+    const stores = await Promise.all(
+      Array.from({ length: 15 }, () => PreferenceStore.load(device.preferences)),
+    );
+    const tabs = stores.map(
+      (store) =>
+        new RatingPrompt({
+          config: CONFIG,
+          openPreferences: () => Promise.resolve(store),
+          timers: device.timers,
+          storeLauncher: device.store,
+          log: device.log,
+          reportError: device.reportError,
+        }),
+    );
+    await Promise.all(tabs.map((tab) => tab.init()));
+    expect(device.stored('rateApp_launches')).toBe(16);
+    expect(device.preferences.locksGranted).toEqual(Array(15).fill('rateApp_launches'));
+    expect(device.log.lines).toEqual([]);
+  });
+
   it('"MAYBE LATER" at T keeps it away until after T + 48 hours, in this process and the next', async () => {
     const device = new Device();
     const prompt = await device.launch();
@@ -134,6 +176,34 @@ describe('RatingPrompt', () => {
     const prompt = await device.launch();
     expect(await device.pageBuilt(prompt, 25)).toBe(0);
     expect(device.stored('rateApp_minimumDate')).toBe(device.firstRun + (25 + 48) * HOUR);
+  });
+
+  it.each([
+    { case: 'the one page built before the launch was counted', early: ['dashboard'], shown: ['dashboard'] },
+    {
+      case: 'only the latest of the pages built before',
+      early: ['dashboard', 'gallery'],
+      shown: ['gallery'],
+    },
+    { case: 'no page when the latest is gone', early: ['dashboard', 'gone'], shown: ['next'] },
+  ])('once the launch is counted, checks $case', async ({ early, shown }) => {
+    // A later launch, a day after the first: the first check of this process is due to show it.
+    const device = new Device({
+      rateApp_minimumDate: new FakeTimers().now() - 60_000,
+      rateApp_launches: 1,
+      rateApp_doNotOpenAgain: false,
+    });
+    const prompt = device.create();
+    // The first page is built, and asks, before the root calls `init`.
+    for (const name of early) {
+      await prompt.checkAndShow(device.page(name, () => name !== 'gone'));
+    }
+    expect(device.shown).toEqual([]);
+    await prompt.init();
+    // The next page built shows the dialog only if none was shown or is showing already.
+    await prompt.checkAndShow(device.page('next'));
+    await vi.waitFor(() => expect(device.shown).toEqual(shown));
+    expect(device.stored('rateApp_launches')).toBe(2);
   });
 
   it('shows one dialog at a time, however often pages ask while it is open', async () => {
@@ -177,6 +247,37 @@ describe('RatingPrompt', () => {
       expect(await device.pageBuilt(prompt, 24 * 10)).toBe(0);
       expect(device.log.lines).toHaveLength(1);
     }
+  });
+
+  it('stays off for the process when loading meets a fault of our code, and reports it', async () => {
+    const device = new Device();
+    const fault = new TypeError("Cannot read properties of undefined (reading 'exclusive')");
+    const prompt = new RatingPrompt({
+      config: CONFIG,
+      openPreferences: () => Promise.reject(fault),
+      timers: device.timers,
+      storeLauncher: device.store,
+      log: device.log,
+      reportError: device.reportError,
+    });
+    await prompt.init();
+    expect(await device.pageBuilt(prompt, 24 * 10)).toBe(0);
+    expect(device.reported).toEqual([fault]);
+    expect(device.log.lines).toEqual([]);
+  });
+
+  it('closes the prompt when its dialog meets a fault of our code, and reports it', async () => {
+    const device = new Device();
+    const prompt = await device.launch();
+    const fault = new RangeError('Invalid time value');
+    const broken = { isAttached: () => true, showDialog: () => Promise.reject(fault) };
+    device.timers.advance(25 * HOUR);
+    await prompt.checkAndShow(broken);
+    expect(device.reported).toEqual([fault]);
+    // Closed, not stuck open: the next page built shows the prompt.
+    await prompt.checkAndShow(device.page('next'));
+    expect(device.shown).toEqual(['next']);
+    expect(device.log.lines).toEqual([]);
   });
 
   it('does nothing when switched off, and shows the fallback text when the message is empty', async () => {

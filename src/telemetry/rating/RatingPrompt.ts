@@ -1,12 +1,18 @@
 import type { DeveloperLog, StoreLauncher, Timers } from '../../platform/ports';
 import type { RatingPromptConfig } from '../../runtime/config/model';
 import type { PreferenceStore } from '../../runtime/preferences/PreferenceStore';
+import { isProgrammingError } from '../../runtime/programmingError';
 import type {
   RatingChoice,
   RatingPromptPage,
   RatingPrompt as RatingPromptSeam,
 } from '../../runtime/services/RatingPrompt';
-import { createRatingConditions, type RatingCondition, type RatingEvent } from './ratingConditions';
+import {
+  createRatingConditions,
+  LAUNCH_LOCK,
+  type RatingCondition,
+  type RatingEvent,
+} from './ratingConditions';
 
 const FALLBACK_MESSAGE =
   "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
@@ -23,6 +29,8 @@ export interface RatingPromptDeps {
   readonly timers: Pick<Timers, 'now'>;
   readonly storeLauncher: StoreLauncher;
   readonly log: DeveloperLog;
+  /** Where a fault of our own code goes; any other failure only reaches the log. */
+  readonly reportError: (error: unknown, hint: Readonly<Record<string, string>>) => Promise<void>;
 }
 
 /**
@@ -37,6 +45,8 @@ export class RatingPrompt implements RatingPromptSeam {
   #store: PreferenceStore | undefined;
   // Pages rebuilt while the dialog is open ask again; they must not stack a second dialog.
   #dialogOpen = false;
+  /** The latest page to ask before the launch was counted (the first page asks even before `init`). */
+  #askedEarly: RatingPromptPage | undefined;
 
   constructor(deps: RatingPromptDeps) {
     this.#deps = deps;
@@ -56,7 +66,11 @@ export class RatingPrompt implements RatingPromptSeam {
 
   /** Callers need not wait; the promise settles once the dialog, if one showed, was answered. */
   checkAndShow(page: RatingPromptPage): Promise<void> {
-    if (!this.#store || this.#dialogOpen) return Promise.resolve();
+    if (!this.#store) {
+      this.#askedEarly = page;
+      return Promise.resolve();
+    }
+    if (this.#dialogOpen) return Promise.resolve();
     const now = this.#deps.timers.now();
     if (!this.#conditions.every((condition) => condition.isMet(now))) return Promise.resolve();
     return this.#showDialog(this.#store, page);
@@ -65,13 +79,23 @@ export class RatingPrompt implements RatingPromptSeam {
   async #load(): Promise<void> {
     try {
       const store = await this.#deps.openPreferences();
-      const now = this.#deps.timers.now();
-      for (const condition of this.#conditions) condition.load(store, now);
-      await this.#send(store, 'initialized');
+      // Tabs started together would each add 1 to the count they loaded, and overwrite one
+      // another: each counts in turn, from what the one before it stored.
+      const keys = this.#conditions.map((condition) => condition.key);
+      await store.exclusive(LAUNCH_LOCK, keys, async () => {
+        const now = this.#deps.timers.now();
+        for (const condition of this.#conditions) condition.load(store, now);
+        await this.#send(store, 'initialized');
+      });
       this.#store = store;
     } catch (error) {
-      this.#deps.log.write(String(error));
+      this.#fail(error);
     }
+    // The first page is built before the launch is counted, and no page may be built again until
+    // the user moves: the page on top is checked once now, as if it had just been built.
+    const page = this.#askedEarly;
+    this.#askedEarly = undefined;
+    if (this.#store && page?.isAttached()) void this.checkAndShow(page);
   }
 
   async #showDialog(store: PreferenceStore, page: RatingPromptPage): Promise<void> {
@@ -87,10 +111,16 @@ export class RatingPrompt implements RatingPromptSeam {
         this.#deps.storeLauncher.openListing(this.#deps.config.appId).catch(() => undefined);
       }
     } catch (error) {
-      this.#deps.log.write(String(error));
+      this.#fail(error);
     } finally {
       this.#dialogOpen = false;
     }
+  }
+
+  /** The prompt stays off or closed either way; a fault of our own code reaches the reporter. */
+  #fail(error: unknown): void {
+    if (isProgrammingError(error, () => false)) void this.#deps.reportError(error, {});
+    else this.#deps.log.write(String(error));
   }
 
   /** Every condition hears the event; if one changed, all are saved in order, then `saved` is sent. */

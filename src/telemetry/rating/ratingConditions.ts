@@ -9,6 +9,8 @@ export const DAY_MS = 86_400_000;
 
 /** One stored condition of the prompt; `react` answers whether the event changed it. */
 export interface RatingCondition {
+  /** The preference the condition is stored under. */
+  readonly key: string;
   /** Throws when the stored value has the wrong type. */
   load(store: PreferenceStore, now: number): void;
   isMet(now: number): boolean;
@@ -21,6 +23,7 @@ const LAUNCHES_KEY = 'rateApp_launches';
 const DO_NOT_OPEN_AGAIN_KEY = 'rateApp_doNotOpenAgain';
 
 class MinimumDateCondition implements RatingCondition {
+  readonly key = MINIMUM_DATE_KEY;
   #minimumDate = 0;
   constructor(private readonly config: RatingPromptConfig) {}
 
@@ -41,6 +44,7 @@ class MinimumDateCondition implements RatingCondition {
 }
 
 class MinimumLaunchesCondition implements RatingCondition {
+  readonly key = LAUNCHES_KEY;
   #launches = 0;
   constructor(private readonly config: RatingPromptConfig) {}
 
@@ -62,6 +66,7 @@ class MinimumLaunchesCondition implements RatingCondition {
 }
 
 class DoNotOpenAgainCondition implements RatingCondition {
+  readonly key = DO_NOT_OPEN_AGAIN_KEY;
   #doNotOpenAgain = false;
 
   load(store: PreferenceStore): void {
@@ -79,6 +84,9 @@ class DoNotOpenAgainCondition implements RatingCondition {
     return store.setBool(DO_NOT_OPEN_AGAIN_KEY, this.#doNotOpenAgain);
   }
 }
+
+/** The lock a launch is counted under, so tabs started together each add their own. */
+export const LAUNCH_LOCK = 'rateApp_launches';
 
 /** In the order every event visits them and they are saved. */
 export function createRatingConditions(config: RatingPromptConfig): readonly RatingCondition[] {
