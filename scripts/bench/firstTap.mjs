@@ -3,7 +3,7 @@
 // the button is on the screen, on slow 4G and on the loopback host alone (CPU slowed either way),
 // and how long a tap takes to open the drawer once the page has settled.
 // Some functions here run in the page: Playwright ships their source text there.
-/* global document, getComputedStyle, requestAnimationFrame, addEventListener, requestIdleCallback */
+/* global document, getComputedStyle, requestAnimationFrame, addEventListener, requestIdleCallback, HTMLDialogElement */
 import { newPhoneContext } from './browser.mjs';
 import { onSettledPage } from './gallery.mjs';
 import { formatMs } from './report.mjs';
@@ -33,7 +33,17 @@ function installDrawerWatch() {
   addEventListener('touchstart', () => record.taps.push(performance.now()), { capture: true });
   /** @param {number} now */
   const check = (now) => {
-    const drawer = document.querySelector('[role="dialog"][aria-label="Navigation menu"]');
+    // A <dialog> drawer is a full-screen layer once open, its sheet the part that slides in; a
+    // drawer drawn by a component library is the sheet itself.
+    const named = document.querySelector('[aria-label="Navigation menu"]');
+    const layer = named instanceof HTMLDialogElement ? named : null;
+    const drawer = layer
+      ? layer.open
+        ? layer.lastElementChild
+        : null
+      : named?.matches('[role="dialog"]')
+        ? named
+        : null;
     const box = drawer?.getBoundingClientRect();
     if (drawer && box && box.right > 1 && getComputedStyle(drawer).visibility !== 'hidden')
       record.opened = now;
