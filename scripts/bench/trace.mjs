@@ -8,6 +8,9 @@
  */
 
 const MAIN_THREAD = 'CrRendererMain';
+// The name of a top-level task: older Chromiums call it RunTask, those tracing with Perfetto by
+// the scheduler's own name.
+const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
 /**
  * Starts recording the page's top-level tasks; answers the function that stops and hands back the
@@ -46,7 +49,8 @@ export function longestMainThreadTask(events) {
   );
   const durations = events
     .filter(
-      (event) => event.ph === 'X' && event.name === 'RunTask' && mainThreads.has(`${event.pid}/${event.tid}`),
+      (event) =>
+        event.ph === 'X' && TASK_NAMES.has(event.name) && mainThreads.has(`${event.pid}/${event.tid}`),
     )
     .map((event) => (event.dur ?? 0) / 1000);
   return Math.max(0, ...durations);

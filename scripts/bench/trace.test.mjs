@@ -16,11 +16,17 @@ describe('longestMainThreadTask', () => {
       thread(2, 20, 'CrRendererMain'),
       task(1, 10, 12.5),
       task(2, 20, 49.25),
+      task(2, 20, 30, 'ThreadControllerImpl::RunTask'),
       // Another thread's long task, and a nested slice, are not main-thread tasks.
       task(1, 11, 300),
       task(1, 10, 90, 'FunctionCall'),
     ];
     expect(longestMainThreadTask(events)).toBe(49.25);
+  });
+
+  it('reads the scheduler-named tasks of a Perfetto trace as tasks', () => {
+    const events = [thread(1, 10, 'CrRendererMain'), task(1, 10, 54, 'ThreadControllerImpl::RunTask')];
+    expect(longestMainThreadTask(events)).toBe(54);
   });
 
   it('is 0 for a trace without main-thread tasks', () => {
