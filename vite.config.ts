@@ -23,6 +23,10 @@ const configFile = configOverride ?? 'config/meridian-backdrops.json';
 // Another app's build brings its own pictures, generated into a public folder of its own.
 const publicDir = process.env.APP_PUBLIC_DIR ?? 'public';
 
+const isCapacitorCode = (id: string) =>
+  /[\\/]node_modules[\\/]@capacitor(-community)?[\\/]/.test(id) ||
+  /[\\/]src[\\/]platform[\\/]capacitor[\\/]/.test(id);
+
 export default defineConfig(({ mode }) => {
   // The build's settings: the shell's variables and the .env files.
   const env = loadEnv(mode, process.cwd(), settingPrefixes);
@@ -56,7 +60,16 @@ export default defineConfig(({ mode }) => {
     preview: { port: Number(process.env.PORT) || 4173, strictPort: true },
     // The manifest lets the journeys reach every lazy chunk of the build, whichever build it is.
     // The maps go beside the output folder (sourceMapsAside), so no script names one.
-    build: { target: 'es2022', sourcemap: 'hidden', manifest: true },
+    build: {
+      target: 'es2022',
+      sourcemap: 'hidden',
+      manifest: true,
+      // Capacitor's plugins register themselves as their modules load, so the bundler would keep
+      // them in every build for that alone; outside the Android app nothing calls them, and they
+      // would weigh on the first page's code.
+      rollupOptions:
+        mode === 'android' ? {} : { treeshake: { moduleSideEffects: (id: string) => !isCapacitorCode(id) } },
+    },
     test: {
       globals: true,
       environment: 'jsdom',

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD, deviceCalls, expect, GALLERY, test, waitForApp } from './fixtures';
 
 const ROWS = ['Dashboard', ...[1, 2, 3, 4, 5, 6].map((n) => `Gallery ${n}`), 'About'];
@@ -11,7 +11,7 @@ async function openDashboard(page: Page): Promise<void> {
   await expect(page).toHaveURL(DASHBOARD);
 }
 
-/** A finger dragged from the screen's start edge; synthesized gestures do nothing in headless Chromium. */
+/** A finger dragged sideways at mid-height; synthesized gestures do nothing in headless Chromium. */
 async function swipeFromEdge(page: Page, fromX: number, toX: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const y = 500;
@@ -120,3 +120,92 @@ test('the list keeps its scroll offset from one opening to the next', async ({ p
   await expect(drawerOf(page)).toBeVisible();
   expect(await list.evaluate((node) => node.scrollTop)).toBe(offset);
 });
+
+test('a drag towards the start edge closes the open drawer, a short one leaves it open', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await expectDrawerContent(page);
+  await swipeFromEdge(page, 250, 200);
+  await expect.poll(() => paperBox(page).then((box) => box.x)).toBe(0);
+  await expect(drawerOf(page)).toBeVisible();
+  await swipeFromEdge(page, 250, 20);
+  await expect(drawerOf(page)).toBeHidden();
+  await expect(page).toHaveURL(DASHBOARD);
+  // Closing took the drawer's back step: one more back leaves nothing of it to close.
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test('the open drawer holds the focus and leaves the page beneath inert; Escape closes it', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await expectDrawerContent(page);
+  // Past its last row the focus may leave for the browser's own controls, never for the page.
+  const focusInPage = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused !== null && focused !== document.body && focused.closest('dialog') === null;
+    });
+  const rowsReached = new Set<string>();
+  for (let press = 0; press < 2 * ROWS.length; press++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInPage()).toBe(false);
+    rowsReached.add(await page.evaluate(() => document.activeElement?.textContent ?? ''));
+  }
+  expect([...rowsReached].filter((row) => ROWS.includes(row)).sort()).toEqual([...ROWS].sort());
+  // A tap beside the drawer reaches its backdrop, never the tile under it.
+  const hit = await page.evaluate(() => document.elementFromPoint(390, 500)?.closest('dialog') !== null);
+  expect(hit).toBe(true);
+  expect(await page.evaluate(() => document.querySelector('main')?.closest(':modal') ?? null)).toBeNull();
+  await page.keyboard.press('Escape');
+  await expect(drawerOf(page)).toBeHidden();
+  await expect(page).toHaveURL(DASHBOARD);
+  await page.goBack();
+  await expect(page).not.toHaveURL(DASHBOARD);
+});
+
+test('a finger held on a tile or a drawer row shows it pressed', async ({ page }) => {
+  await openDashboard(page);
+  const tileButton = page.getByRole('button', { name: 'Gallery 2' });
+  await expectPressedWhileHeld(page, tileButton);
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await expectPressedWhileHeld(page, drawerOf(page).getByRole('button', { name: 'Gallery 5' }));
+});
+
+test.describe('with Hebrew as the first language', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('the drawer sits at the right edge and a swipe from that edge drags it open', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('[aria-label="Open navigation menu"]') !== null))
+      .toBe(true);
+    const width = page.viewportSize()!.width;
+    await swipeFromEdge(page, width - 2, width - 250);
+    await expectDrawerContent(page);
+    const box = await paperBox(page);
+    expect(box.x + box.width).toBeCloseTo(width, 0);
+  });
+});
+
+async function paperBox(page: Page) {
+  const box = await drawerOf(page).getByRole('banner').locator('..').locator('..').boundingBox();
+  if (!box) throw new Error('The drawer has no box.');
+  return box;
+}
+
+/** Holds a finger on the target, reads the pressed layer's opacity, and lifts it off the screen. */
+async function expectPressedWhileHeld(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The target has no box.');
+  const cdp = await page.context().newCDPSession(page);
+  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+  const pressedLayer = () => target.evaluate((node) => Number(getComputedStyle(node, '::after').opacity));
+  expect(await pressedLayer()).toBe(0);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await expect.poll(pressedLayer).toBeGreaterThan(0);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await cdp.detach();
+}

@@ -302,13 +302,24 @@ test.describe('with Hebrew as the first language', () => {
     void errorReports;
     const chunk = await missingChunk(page, 'RtlStyles');
     await page.goto('/');
+    await waitForApp(page);
+    // The first page is drawn without the component library: it needs no mirrored styles at all.
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeHidden();
+    expect(chunk.queries).toEqual([]);
+
+    // A gallery's grid is drawn with it, and asks for them.
+    await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Gallery 2' }).tap();
     const failure = page.getByRole('alert').filter({ hasText: 'This page could not be shown.' });
     await expect(failure).toBeVisible();
 
     chunk.restore();
     await failure.getByRole('button', { name: 'Try again' }).tap();
-    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     await expect(failure).toBeHidden();
+    await expect(page.getByRole('main', { name: 'Gallery page' }).getByRole('listitem')).toHaveCount(15);
     expect(chunk.queries).toEqual(['', '?attempt=1']);
     allowConsoleErrors(pageErrors, /RtlStyles|Failed to load resource|dynamically imported module/);
   });

@@ -6,7 +6,8 @@
 //   --demo-dist (default dist-demo/, made by `npm run build:demo` when missing) is the demo build,
 //   for the crop: the web app hands the picture over as a file and has no location dialog to time.
 //   The crop up to the file is the same code in both builds.
-//   --only runs some of the measurements (dashboard, tap, gallery, viewer, crop, soak); the
+//   --only runs some of the measurements (dashboard, tap, interactions, gallery, viewer, crop,
+//   soak); the
 //   dashboard is always measured, as the first tap is judged against its paint.
 //   --json writes every figure there (default bench-results.json).
 //   --strict exits 1 when a budget is over (or could not be measured); otherwise it only reports.
@@ -23,6 +24,7 @@ import { launchBrowser } from './bench/browser.mjs';
 import { ensureBuild } from './bench/build.mjs';
 import { measureDashboard } from './bench/dashboard.mjs';
 import { measureFirstTap } from './bench/firstTap.mjs';
+import { measureInteractions } from './bench/interactions.mjs';
 import { measureGallery } from './bench/gallery.mjs';
 import { measureSoak } from './bench/soak.mjs';
 import { galleryLayout, originalBytes, originalUrl, writeStaticGallery } from './bench/staticGallery.mjs';
@@ -79,6 +81,13 @@ const MEASUREMENTS = [
     reportedBy: 'only',
     measure: ({ browser, appUrl, options, log }, { dashboard }) =>
       measureFirstTap({ browser, appUrl, runs: options.runs, lcp: needed(dashboard).lcp, log }),
+  },
+  {
+    name: 'interactions',
+    needs: [],
+    reportedBy: 'only',
+    measure: ({ browser, appUrl, options, log }) =>
+      measureInteractions({ browser, appUrl, galleryTitle: GALLERY_TITLE, runs: options.runs, log }),
   },
   {
     name: 'gallery',

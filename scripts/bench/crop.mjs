@@ -1,19 +1,21 @@
 // Cropping a full-resolution picture for a wallpaper: the longest main-thread task from the tap on
 // "Crop and set as wallpaper" until the location dialog shows (crop and file written), with the
-// CPU slowed; and, at full speed (DevTools throttling does not reach workers), the app's crop
-// against a bare worker that decodes, cuts and encodes the same area and nothing else.
+// CPU slowed, read from a trace, as the Long Tasks API shows no task under 50 ms, and the tap's own
+// time to the next paint; and, at full speed (DevTools throttling does not reach workers), the
+// app's crop against a bare worker that decodes, cuts and encodes the same area and nothing else.
 // Some functions here run in the page: Playwright ships their source text there.
 /* global document, requestAnimationFrame, Worker */
 import { newPhoneContext } from './browser.mjs';
 import { installTapClock, lastTap } from './inPage.mjs';
-import { installPageObservers, readPageObservers } from './observers.mjs';
 import { formatMs } from './report.mjs';
 import { median } from './stats.mjs';
 import { throttleCpu } from './throttle.mjs';
+import { longestMainThreadTask, startTaskTrace } from './trace.mjs';
+import { installInteractionWatch, INTERACTION_THRESHOLD_MS, interactionRow, timed } from './interactions.mjs';
 
 /** @import { Browser } from 'playwright-core' */
 /** @import { NumberKey } from './stats.mjs' */
-/** @typedef {{ longest: number, appMs: number, fromTouchMs: number, bareMs: number, ratio: number }} Sample */
+/** @typedef {{ longest: number, dialogInteraction: number, appMs: number, fromTouchMs: number, bareMs: number, ratio: number }} Sample */
 
 const CROP_TASK_BUDGET_MS = 50;
 const CROP_RATIO_BUDGET = 1.2;
@@ -95,9 +97,9 @@ function bareWorkerCrop({ url, screen }) {
 async function cropOnce(browser, viewerUrl, { slowCpu }) {
   const context = await newPhoneContext(browser, []);
   try {
-    await context.addInitScript(installPageObservers);
     await context.addInitScript(installTapClock);
     await context.addInitScript(installTapEndClock);
+    await context.addInitScript(installInteractionWatch, INTERACTION_THRESHOLD_MS);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(viewerUrl, { waitUntil: 'load' });
@@ -108,15 +110,17 @@ async function cropOnce(browser, viewerUrl, { slowCpu }) {
     await page.waitForLoadState('networkidle');
     if (slowCpu) await throttleCpu(cdp);
     const shown = page.evaluate(whenDialogShows, 'Set wallpaper');
-    await crop.tap();
-    const shownAt = await shown;
+    // Every task from the finger's touch on counts, the tap's own handlers too.
+    const stopTrace = await startTaskTrace(cdp);
+    let shownAt = Number.NaN;
+    const interactionMs = await timed(page, async () => {
+      await crop.tap();
+      shownAt = await shown;
+    });
+    const longest = longestMainThreadTask(await stopTrace());
     const tapped = await page.evaluate(lastTap);
     const ms = shownAt - (await page.evaluate(lastTapEnd));
-    // Every task from the finger's touch on counts, the tap's own handlers too.
-    const { longTasks } = await page.evaluate(readPageObservers);
-    const during = longTasks.filter((task) => task.start + task.duration >= tapped);
-    const longest = Math.max(0, ...during.map((task) => task.duration));
-    return { page, context, ms, fromTouchMs: shownAt - tapped, longest };
+    return { page, context, ms, fromTouchMs: shownAt - tapped, longest, interactionMs };
   } catch (error) {
     await context.close();
     throw error;
@@ -140,6 +144,7 @@ export async function measureCrop({ browser, viewerUrl, originalUrl, runs, log }
     await fast.context.close();
     const sample = {
       longest: slow.longest,
+      dialogInteraction: slow.interactionMs,
       appMs: fast.ms,
       fromTouchMs: fast.fromTouchMs,
       bareMs,
@@ -147,7 +152,8 @@ export async function measureCrop({ browser, viewerUrl, originalUrl, runs, log }
     };
     samples.push(sample);
     log(
-      `crop ${run + 1}/${runs}: longest task ${formatMs(sample.longest)} (4x CPU); crop ` +
+      `crop ${run + 1}/${runs}: longest task ${formatMs(sample.longest)}, tap to next paint ` +
+        `${formatMs(sample.dialogInteraction)} (4x CPU); crop ` +
         `${formatMs(sample.appMs)} from the tap's end (${formatMs(sample.fromTouchMs)} from the touch) ` +
         `vs bare worker ${formatMs(sample.bareMs)}`,
     );
@@ -157,11 +163,12 @@ export async function measureCrop({ browser, viewerUrl, originalUrl, runs, log }
   return {
     rows: [
       {
-        metric: 'Crop: longest main-thread task (4x CPU)',
+        metric: 'Crop: longest main-thread task (4x CPU, traced)',
         measured: formatMs(m('longest')),
         value: m('longest'),
         budget: { max: CROP_TASK_BUDGET_MS, inclusive: true, text: `<= ${formatMs(CROP_TASK_BUDGET_MS)}` },
       },
+      interactionRow('"Crop and set as wallpaper" → location dialog', m('dialogInteraction')),
       {
         metric: 'Crop / bare worker crop (1x CPU)',
         measured: `${m('ratio').toFixed(2)}x (${formatMs(m('appMs'))} vs ${formatMs(m('bareMs'))})`,

@@ -12,7 +12,7 @@ import { median } from './stats.mjs';
 /** @typedef {Sample['scripts'][number]} ScriptReceived */
 
 const LCP_RATIO_BUDGET = 1.3;
-const FIRST_LOAD_JS_BUDGET = 120_000;
+const FIRST_LOAD_JS_BUDGET = 110_000;
 const PACKAGES_LISTED = 12;
 
 /**

@@ -3,7 +3,7 @@
 // the button is on the screen, on slow 4G and on the loopback host alone (CPU slowed either way),
 // and how long a tap takes to open the drawer once the page has settled.
 // Some functions here run in the page: Playwright ships their source text there.
-/* global document, getComputedStyle, requestAnimationFrame, addEventListener, requestIdleCallback */
+/* global document, getComputedStyle, requestAnimationFrame, addEventListener, requestIdleCallback, HTMLDialogElement */
 import { newPhoneContext } from './browser.mjs';
 import { onSettledPage } from './gallery.mjs';
 import { formatMs } from './report.mjs';
@@ -15,9 +15,9 @@ import { throttle, throttleCpu } from './throttle.mjs';
 /** @typedef {{ slow: number, loopback: number, settled: number, taps: number }} Sample */
 /** @typedef {{ taps: number[], opened: number | null }} DrawerWatch */
 
-const TAP_BUDGET_SLOW_4G_MS = 2500;
-const TAP_BUDGET_LOOPBACK_MS = 1000;
-const SETTLED_OPEN_BUDGET_MS = 200;
+const TAP_BUDGET_SLOW_4G_MS = 2000;
+const TAP_BUDGET_LOOPBACK_MS = 900;
+const SETTLED_OPEN_BUDGET_MS = 100;
 const TAP_TO_PAINT_BUDGET = 1.5;
 
 const MENU_BUTTON = '[aria-label="Open navigation menu"]';
@@ -33,7 +33,17 @@ function installDrawerWatch() {
   addEventListener('touchstart', () => record.taps.push(performance.now()), { capture: true });
   /** @param {number} now */
   const check = (now) => {
-    const drawer = document.querySelector('[role="dialog"][aria-label="Navigation menu"]');
+    // A <dialog> drawer is a full-screen layer once open, its sheet the part that slides in; a
+    // drawer drawn by a component library is the sheet itself.
+    const named = document.querySelector('[aria-label="Navigation menu"]');
+    const layer = named instanceof HTMLDialogElement ? named : null;
+    const drawer = layer
+      ? layer.open
+        ? layer.lastElementChild
+        : null
+      : named?.matches('[role="dialog"]')
+        ? named
+        : null;
     const box = drawer?.getBoundingClientRect();
     if (drawer && box && box.right > 1 && getComputedStyle(drawer).visibility !== 'hidden')
       record.opened = now;

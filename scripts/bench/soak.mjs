@@ -1,7 +1,9 @@
-// Whether browsing leaks: the JS heap (after a collection) after one round of every gallery with
-// the viewer opened five times in each, against the heap after six rounds. Timing plays no part,
-// so the page runs on the loopback host at full speed. Both readings are taken on the settled
-// dashboard, so they differ only by what the rounds left behind.
+// Whether browsing leaks: the JS heap (after a collection), the DOM nodes and the event listeners
+// after warm-up rounds of every gallery with the viewer opened five times in each, against the same
+// after twenty more rounds. Timing plays no part, so the page runs on the loopback host at full
+// speed. Both readings are taken on the settled dashboard, so they differ only by what the rounds
+// left behind. The budget is on the heap without V8's compiled code: the code grows while the JIT
+// warms the rounds' functions up and levels off, which is no leak.
 /* global requestIdleCallback */
 import { newPhoneContext } from './browser.mjs';
 import { formatBytes } from './report.mjs';
@@ -11,8 +13,9 @@ import { median } from './stats.mjs';
 /** @import { NumberKey } from './stats.mjs' */
 /** @typedef {Awaited<ReturnType<typeof soakOnce>>} Sample */
 
-const HEAP_GROWTH_BUDGET = 0.1;
-const ROUNDS = 6;
+const HEAP_GROWTH_BUDGET = 0.02;
+const WARM_UP_ROUNDS = 2;
+const ROUNDS = 20;
 const VIEWER_OPENINGS = 5;
 // Interstitials come after a random number of navigations and cover the page: one would stop the
 // round, and the two readings would no longer be of the same page.
@@ -108,7 +111,10 @@ async function heapSnapshotSplit(cdp) {
  */
 async function reading(page, cdp) {
   const used = await heapAfterCollection(page, cdp);
-  return { used, ...(await heapSnapshotSplit(cdp)) };
+  const split = await heapSnapshotSplit(cdp);
+  // Counted after the collection, so detached nodes that nothing holds are gone.
+  const { nodes, jsEventListeners: listeners } = await cdp.send('Memory.getDOMCounters');
+  return { used, ...split, nodes, listeners };
 }
 
 /**
@@ -122,9 +128,9 @@ async function soakOnce(browser, appUrl, galleries) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(new URL(NO_INTERSTITIALS, appUrl).href, { waitUntil: 'load' });
-    await round(page, galleries);
+    for (let i = 0; i < WARM_UP_ROUNDS; i += 1) await round(page, galleries);
     const first = await reading(page, cdp);
-    for (let i = 1; i < ROUNDS; i += 1) await round(page, galleries);
+    for (let i = 0; i < ROUNDS; i += 1) await round(page, galleries);
     const last = await reading(page, cdp);
     return {
       first: first.used,
@@ -135,6 +141,10 @@ async function soakOnce(browser, appUrl, galleries) {
       firstRest: first.rest,
       lastRest: last.rest,
       restGrowth: last.rest / first.rest - 1,
+      firstNodes: first.nodes,
+      lastNodes: last.nodes,
+      firstListeners: first.listeners,
+      lastListeners: last.listeners,
     };
   } finally {
     await context.close();
@@ -152,27 +162,42 @@ export async function measureSoak({ browser, appUrl, galleries, runs, log }) {
     const sample = await soakOnce(browser, appUrl, galleries);
     samples.push(sample);
     log(
-      `soak ${run + 1}/${runs}: heap ${formatBytes(sample.first)} after one round, ` +
-        `${formatBytes(sample.last)} after ${ROUNDS} (${percent(sample.growth)}); without V8's code ` +
-        `${percent(sample.restGrowth)}, code ${formatBytes(sample.firstCode)} to ${formatBytes(sample.lastCode)}`,
+      `soak ${run + 1}/${runs}: heap ${formatBytes(sample.first)} after the warm-up, ` +
+        `${formatBytes(sample.last)} after ${ROUNDS} more rounds (${percent(sample.growth)}); without ` +
+        `V8's code ${percent(sample.restGrowth)}, code ${formatBytes(sample.firstCode)} to ` +
+        `${formatBytes(sample.lastCode)}; DOM nodes ${sample.firstNodes} to ${sample.lastNodes}, ` +
+        `listeners ${sample.firstListeners} to ${sample.lastListeners}`,
     );
   }
   /** @param {NumberKey<Sample>} key */
   const m = (key) => median(samples.map((sample) => sample[key]));
+  const after = `after ${ROUNDS} rounds past a warm-up of ${WARM_UP_ROUNDS}`;
   return {
     rows: [
       {
-        metric: `JS heap growth, ${ROUNDS} rounds vs 1 (${galleries.length} galleries, viewer x${VIEWER_OPENINGS})`,
-        measured: `${percent(m('growth'))} (${formatBytes(m('first'))} to ${formatBytes(m('last'))})`,
-        value: m('growth'),
-        budget: { max: HEAP_GROWTH_BUDGET, inclusive: false, text: `< ${HEAP_GROWTH_BUDGET * 100} %` },
-      },
-      {
-        metric: "JS heap growth without V8's code (heap snapshot)",
+        metric: `JS heap growth without V8's code, ${after} (${galleries.length} galleries, viewer x${VIEWER_OPENINGS})`,
         measured:
           `${percent(m('restGrowth'))} (${formatBytes(m('firstRest'))} to ${formatBytes(m('lastRest'))}); ` +
           `code ${formatBytes(m('firstCode'))} to ${formatBytes(m('lastCode'))}`,
         value: m('restGrowth'),
+        budget: { max: HEAP_GROWTH_BUDGET, inclusive: false, text: `< ${HEAP_GROWTH_BUDGET * 100} %` },
+      },
+      {
+        metric: `JS heap growth with the code, ${after}`,
+        measured: `${percent(m('growth'))} (${formatBytes(m('first'))} to ${formatBytes(m('last'))})`,
+        value: m('growth'),
+      },
+      {
+        metric: `DOM nodes, ${after}`,
+        measured: `${m('firstNodes')} to ${m('lastNodes')}`,
+        value: m('lastNodes') - m('firstNodes'),
+        budget: { max: 0, inclusive: true, text: 'no more than after the warm-up' },
+      },
+      {
+        metric: `Event listeners, ${after}`,
+        measured: `${m('firstListeners')} to ${m('lastListeners')}`,
+        value: m('lastListeners') - m('firstListeners'),
+        budget: { max: 0, inclusive: true, text: 'no more than after the warm-up' },
       },
     ],
     figures: { samples },

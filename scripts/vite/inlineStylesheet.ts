@@ -1,10 +1,11 @@
 // Vite's own re-export: the bundler is Vite's dependency, not ours.
 import type { Plugin, Rolldown } from 'vite';
 
-const MAX_INLINE_BYTES = 4096;
+// The font faces and the first page's own stylesheet: a few kilobytes, which the first paint needs.
+const MAX_INLINE_BYTES = 8192;
 
 /**
- * Puts the entry's small stylesheet (the font faces) into the page itself: a linked one would hold
+ * Puts the entry's small stylesheet (the font faces and the first page's frame) into the page itself: a linked one would hold
  * the first paint back by a round trip for about a kilobyte of text. Its font addresses are
  * absolute, so they mean the same inside the page.
  */

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { AdsContext, type AdServices } from '../monetization';
 import type { TextDirection } from '../platform/ports';
-import { TextDirectionStyles } from '../runtime/locale/TextDirectionStyles';
+import { TextDirectionContext } from '../runtime/locale/TextDirectionContext';
 import type { AppServices } from '../runtime/services/AppServices';
 import { AppServicesContext } from '../runtime/services/AppServicesContext';
-import { ThemeRecordProvider } from '../runtime/theme/ThemeRecordProvider';
 import { GamificationContext, type GamificationController } from '../telemetry';
 
 export interface AppProvidersProps {
@@ -22,11 +21,9 @@ export function AppProviders({ services, ads, gamification, direction, children 
     <AppServicesContext.Provider value={services}>
       <GamificationContext.Provider value={gamification}>
         <AdsContext.Provider value={ads ?? null}>
-          <TextDirectionStyles direction={direction}>
-            <ThemeRecordProvider theme={services.config.theme} direction={direction}>
-              {children}
-            </ThemeRecordProvider>
-          </TextDirectionStyles>
+          {/* No theme provider: the first page is drawn without MUI, and each lazily loaded view
+              drawn with it brings its own (MuiThemeScope). */}
+          <TextDirectionContext.Provider value={direction}>{children}</TextDirectionContext.Provider>
         </AdsContext.Provider>
       </GamificationContext.Provider>
     </AppServicesContext.Provider>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { IdleWork } from '../platform/ports';
+import type { IdleWork, TextDirection } from '../platform/ports';
 import type { AppConfig, PageFactory } from '../runtime/config/model';
 import { GalleryPage, preloadGalleryBody } from '../gallery/GalleryPage';
 import { restorePictureViewerRoute } from '../gallery';
@@ -7,6 +7,10 @@ import type { ActivityRouteRestorer } from '../runtime/navigation/createAppNavig
 import { AboutPage } from '../screens/about/AboutPage';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { preloadSearchFeature } from '../screens/search/loadSearchFeature';
+import { registerPageCode } from '../runtime/navigation/pageCode';
+
+// A tile touched before the page has settled fetches its gallery's code on the touch.
+registerPageCode('GalleryActivityConfig', preloadGalleryBody);
 
 /** The page of each kind of activity. */
 export const pages: PageFactory<ReactNode> = {
@@ -23,11 +27,20 @@ export const restoreRoute: ActivityRouteRestorer = (activity, query) =>
  * The code a page loads on first use is fetched once the first page has settled, so the first
  * opening of a gallery waits for its pictures only, and a search bar opens with its field at once.
  */
-export function preloadPageCode(config: AppConfig, idle: IdleWork): void {
+export function preloadPageCode(config: AppConfig, idle: IdleWork, direction: TextDirection): void {
   if (config.activities.some((activity) => activity.config.kind === 'GalleryActivityConfig')) {
     idle.afterSettled(preloadGalleryBody);
   }
   if (config.activities.some((activity) => activity.config.searchType !== 'none')) {
     idle.afterSettled(preloadSearchFeature);
   }
+  // The views drawn with MUI build its theme of their page's record on first use; built ahead, the
+  // first opening of a gallery spends its frame on the gallery alone.
+  const records = [config.theme, ...config.activities.flatMap((activity) => activity.config.theme ?? [])];
+  idle.afterSettled(() => {
+    import('../runtime/theme/warmMuiThemes').then(
+      ({ warmMuiThemes }) => warmMuiThemes(records, direction),
+      () => undefined,
+    );
+  });
 }

@@ -1,12 +1,14 @@
-import { waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
 import { buildAppConfig } from '../runtime/config/buildAppConfig';
 import { configFile, configFileWith } from '../runtime/config/testFixture';
 import { startApp } from './startApp';
 
-function start(loadConfig: () => ReturnType<typeof buildAppConfig>) {
+function start(loadConfig: () => ReturnType<typeof buildAppConfig>, earlyTap?: string) {
   const container = document.body.appendChild(document.createElement('div'));
+  // What the page's catcher records of a tap on the prerendered markup before start-up.
+  if (earlyTap !== undefined) container.dataset.earlyTap = earlyTap;
   const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const running = startApp({ container, platform: createFakePlatform(), loadConfig, devtools: false });
   return { running, consoleError, page: within(container) };
@@ -37,5 +39,29 @@ describe('startApp', () => {
     const { running, page } = start(() => buildAppConfig(configFile()));
     await running;
     await waitFor(() => expect(page.getByRole('main', { name: 'Dashboard page' })).toBeInTheDocument());
+  });
+
+  it.each([
+    [
+      'the menu button',
+      'Open navigation menu',
+      () => screen.findByRole('dialog', { name: 'Navigation menu' }),
+    ],
+    ['the third tile', 'tile 2', () => screen.findByRole('main', { name: 'Gallery page' })],
+  ])('acts on a tap made on %s before it started, once it is attached', async (_name, tapKey, shown) => {
+    const { running } = start(() => buildAppConfig(configFile()), tapKey);
+    await running;
+    expect(await shown()).toBeInTheDocument();
+  });
+
+  it('acts on the early tap once: it is gone from the page as the app takes over', async () => {
+    const { running } = start(() => buildAppConfig(configFile()), 'tile 2');
+    await running;
+    await screen.findByRole('main', { name: 'Gallery page' });
+    const container = screen.getByRole('main', { name: 'Gallery page' }).closest('[data-attached]');
+    expect(container).not.toBeNull();
+    expect(container).not.toHaveAttribute('data-early-tap');
+    // Covered pages are hidden from the accessibility tree, so count them all.
+    expect(screen.getAllByRole('main', { name: 'Gallery page', hidden: true })).toHaveLength(1);
   });
 });

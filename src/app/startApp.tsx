@@ -23,6 +23,36 @@ export interface StartAppOptions {
   readonly gamificationPreview?: GamificationPreview;
 }
 
+/**
+ * The control tapped on the prerendered markup before the app took it over, as the page's own
+ * catcher recorded it (see the build's first-page script); from now on the app's listeners hear
+ * every tap, so the catcher stops.
+ */
+function takeEarlyTap(container: HTMLElement): string | undefined {
+  container.dataset.attached = '';
+  const tapped = container.dataset.earlyTap;
+  delete container.dataset.earlyTap;
+  return tapped;
+}
+
+/** Acts on the early tap, once the app is on the screen, as on a tap of the same control now. */
+function replayTap(container: HTMLElement, tapped: string | undefined): void {
+  if (tapped === undefined) return;
+  const control = [...container.querySelectorAll<HTMLElement>('[data-tap]')].find(
+    (element) => element.dataset.tap === tapped,
+  );
+  control?.click();
+}
+
+function once(run: () => void): () => void {
+  let ran = false;
+  return () => {
+    if (ran) return;
+    ran = true;
+    run();
+  };
+}
+
 /** Runs start-up and puts the app, or the reason it could not start, into `container`. */
 export async function startApp({
   container,
@@ -39,7 +69,7 @@ export async function startApp({
     await main({
       platform,
       loadConfig,
-      attachRoot: (services) => {
+      attachRoot: (services, drawn) => {
         const navigator = createAppNavigator(services, pages, new PlaybackStatusCubit(), restoreRoute);
         services.ads.interstitials.claimBackStepsWith((onBack) => claimBackStepsOfTop(navigator, onBack));
         if (devtools) {
@@ -49,7 +79,16 @@ export async function startApp({
           );
         }
         const gamification = createRootGamification(services, gamificationPreview);
-        const app = <RootApp services={services} navigator={navigator} gamification={gamification} />;
+        const earlyTap = takeEarlyTap(container);
+        const app = (
+          <RootApp
+            services={services}
+            navigator={navigator}
+            gamification={gamification}
+            onDrawn={once(drawn)}
+            onAttached={() => replayTap(container, earlyTap)}
+          />
+        );
         const names = navigator.entries.map((entry) => entry.route.name);
         if (prerendered !== undefined && names.length === 1 && names[0] === prerendered) {
           // As a transition the hydration yields to the browser every few milliseconds instead of

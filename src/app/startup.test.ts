@@ -12,6 +12,8 @@ interface StartOptions {
   deviceFailure?: Error;
   firebaseFailure?: Error;
   telemetryEnabled?: boolean;
+  /** The root is drawn only when the test calls `draw`. */
+  drawnLater?: boolean;
 }
 
 function start(options: StartOptions = {}) {
@@ -22,16 +24,20 @@ function start(options: StartOptions = {}) {
   const file = configFileWith(['telemetry', 'enabled'], options.telemetryEnabled ?? true);
   const config = buildAppConfig(file, settings);
   let services: RootServices | undefined;
+  let drawRoot = () => undefined as void;
   const running = main({
     platform,
     loadConfig: () => config,
-    attachRoot: (s) => {
+    // A root that is drawn as soon as it is attached.
+    attachRoot: (s, drawn) => {
       services = s;
       platform.calls.push('attachRoot');
+      if (!options.drawnLater) drawn();
+      else drawRoot = drawn;
     },
   });
   const launches = () => platform.analytics.events.filter((e) => e.name === 'v3-app-launch');
-  return { platform, running, services: () => services, launches, config };
+  return { platform, running, services: () => services, launches, config, draw: () => drawRoot() };
 }
 
 describe('start-up', () => {
@@ -82,6 +88,25 @@ describe('start-up', () => {
       { call: 'setVersionName', args: ['2.65.5'] },
       { call: 'logEvent', args: ['v3-app-launch', expect.anything()] },
     ]);
+  });
+
+  it('configures the analytics agent and logs the launch only once the root is drawn', async () => {
+    const { platform, running, launches, draw } = start({ drawnLater: true });
+    await running;
+    expect(platform.calls).toContain('attachRoot');
+    expect(platform.analytics.received).toEqual([]);
+    draw();
+    expect(platform.analytics.received.map((r) => r.call)).toEqual([
+      'initBuilder',
+      'build',
+      'setReportLocation',
+      'setIncludeBackgroundSessionsInMetrics',
+      'setDataSaleOptOut',
+      'setUserId',
+      'setVersionName',
+      'logEvent',
+    ]);
+    expect(launches()).toHaveLength(1);
   });
 
   it('adds the Firebase listener after the ad managers once Firebase has started', async () => {

@@ -7,6 +7,7 @@ import type { RootServices } from './RootServices';
 import type { AppConfig } from '../runtime/config/model';
 import { createAppServices } from './createAppServices';
 import { preloadPageCode } from './pages';
+import { supportedLocales, textDirection } from '../runtime/locale/supportedLocales';
 import { setDebugPrint } from '../runtime/debugPrint';
 import { configureScope, initErrorReporting } from '../runtime/errorReporting';
 import { createPreferenceStoreOpener } from '../runtime/preferences/PreferenceStore';
@@ -14,8 +15,11 @@ import { createPreferenceStoreOpener } from '../runtime/preferences/PreferenceSt
 export interface StartupEnvironment {
   readonly platform: Platform;
   readonly loadConfig: () => AppConfig;
-  /** Puts the root component on the screen. */
-  readonly attachRoot: (services: RootServices) => void;
+  /**
+   * Puts the root component on the screen, and calls `drawn` once it is there, before any of its
+   * effects: start-up work that draws nothing waits for it, so the first page is drawn sooner.
+   */
+  readonly attachRoot: (services: RootServices, drawn: () => void) => void;
 }
 
 /** The process entry point. The order matters: later steps rely on what earlier ones registered. */
@@ -65,10 +69,20 @@ async function runAppAfterAds(config: AppConfig, appState: AppState, ctx: RunCon
     openPreferences: services.openPreferences,
   });
 
-  ctx.attachRoot({ ...services, ads });
-  preloadPageCode(config, platform.idle);
-
-  configureFlurry(config, platform.analytics);
-  const launch = usageEvents.appLaunch(config);
-  services.logUsageEvent(launch.name, launch.params);
+  // The analytics agent's set-up and the launch event keep their place after the attach; they
+  // only wait for the first page to be drawn, which needs neither (nor their console lines).
+  ctx.attachRoot({ ...services, ads }, () => {
+    try {
+      configureFlurry(config, platform.analytics);
+      const launch = usageEvents.appLaunch(config);
+      services.logUsageEvent(launch.name, launch.params);
+    } catch (error) {
+      void services.reportError(error, {});
+    }
+  });
+  preloadPageCode(
+    config,
+    platform.idle,
+    textDirection(supportedLocales(platform.locales.preferredLocales())),
+  );
 }

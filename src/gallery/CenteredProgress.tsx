@@ -1,10 +1,10 @@
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '../ui/CircularProgress';
 
 /** The body while there is nothing to show yet. */
 export function CenteredProgress() {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+    <div className="fp-centred">
       <CircularProgress />
-    </Box>
+    </div>
   );
 }

@@ -2,6 +2,7 @@ import type { GalleryActivityConfig } from '../runtime/config/model';
 import { debugPrint } from '../runtime/debugPrint';
 import { useScopedCubit } from '../runtime/navigation/usePageScope';
 import { useAppServices } from '../runtime/services/AppServicesContext';
+import { MuiThemeScope } from '../runtime/theme/MuiThemeScope';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { ConfiguredGalleryRepository } from './GalleryRepository';
@@ -20,7 +21,11 @@ export default function OwnedGalleryBody({ config }: { config: GalleryActivityCo
         signal: scope.signal,
       }),
   );
-  return <GalleryBody config={config} cubit={cubit} />;
+  return (
+    <MuiThemeScope>
+      <GalleryBody config={config} cubit={cubit} />
+    </MuiThemeScope>
+  );
 }
 
 /** Out of the current call, so the global handlers (and the error reporter) see it as unhandled. */

@@ -1,12 +1,11 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CropArea } from '../../platform/ports';
 import type { GalleryActivityConfig, GalleryPicture } from '../../runtime/config/model';
 import { useNavigator, useRouteEntry } from '../../runtime/navigation/NavigatorView';
 import { useAppConfig } from '../../runtime/services/AppServicesContext';
 import { argbToCss } from '../../runtime/theme/argb';
-import { ThemeRecordProvider } from '../../runtime/theme/ThemeRecordProvider';
+import { MuiThemeScope } from '../../runtime/theme/MuiThemeScope';
 import { BannerSlot } from '../../monetization';
 import { CropMode } from '../crop';
 import { OutcomeSnackbar, WallpaperLocationDialog } from '../wallpaper';
@@ -29,11 +28,10 @@ export interface PictureViewerPageProps {
 /** The full-screen viewer of a gallery's pictures, opened from its grid. */
 export default function PictureViewerPage(props: PictureViewerPageProps) {
   const appConfig = useAppConfig();
-  const direction = useTheme().direction;
   return (
-    <ThemeRecordProvider theme={props.gallery.theme ?? appConfig.theme} direction={direction}>
+    <MuiThemeScope theme={props.gallery.theme ?? appConfig.theme}>
       <ViewerBody {...props} />
-    </ThemeRecordProvider>
+    </MuiThemeScope>
   );
 }
 

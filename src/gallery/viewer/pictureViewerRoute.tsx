@@ -1,7 +1,10 @@
-import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense } from 'react';
 import type { GalleryActivityConfig, GalleryPicture } from '../../runtime/config/model';
 import type { PageRoute } from '../../runtime/navigation/PageRoute';
+import { argbToCss } from '../../runtime/theme/argb';
+import { usePageTheme } from '../../runtime/theme/PageThemeContext';
+import { CircularProgress } from '../../ui/CircularProgress';
+import { themeProperties } from '../../runtime/theme/themeProperties';
 import { pictureIndexOf, viewerQuery } from './viewerAddress';
 
 // The viewer, its pager and the crop and wallpaper flows load on first use, never with the dashboard.
@@ -37,17 +40,13 @@ export function restorePictureViewerRoute(
 }
 
 function ViewerLoading() {
+  const theme = usePageTheme();
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'grid',
-        placeItems: 'center',
-        bgcolor: 'background.default',
-      }}
+    <div
+      className="fp-centred"
+      style={{ ...themeProperties(theme), backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }}
     >
       <CircularProgress />
-    </Box>
+    </div>
   );
 }

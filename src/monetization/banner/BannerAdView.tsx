@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { AdSize, BannerAd } from '../../platform/ports';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
@@ -52,9 +51,9 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
 
   if (state === 'failed') return null;
   return (
-    <Box
+    <div
       ref={host}
-      sx={{
+      style={{
         width: BANNER_SIZE.width,
         height: BANNER_SIZE.height,
         display: 'flex',

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useState } from 'react';
 import type { ActivityConfig } from '../../runtime/config/model';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
@@ -21,17 +20,18 @@ function BannerStrip({ config }: { config: ActivityConfig }) {
   // Drawn once per page: a new draw on every render would swap the banner the user sees.
   const [unit] = useState(() => banners?.chooseUnit(config));
   return (
-    <Box
+    <div
       role="complementary"
       aria-label="Advertisement"
-      sx={{
+      style={{
         flex: 'none',
         display: 'flex',
         justifyContent: 'center',
+        // The strip's rule is black over every theme, as the ad network's own frame draws it.
         borderTop: '1px solid #000',
-        pb: 'env(safe-area-inset-bottom)',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
       }}
     >
       {unit && (
@@ -40,6 +40,6 @@ function BannerStrip({ config }: { config: ActivityConfig }) {
           onImpression={() => logUsageEvent('v3-imp-banner-ad', { name: BANNER_NETWORK })}
         />
       )}
-    </Box>
+    </div>
   );
 }

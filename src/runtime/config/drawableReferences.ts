@@ -1,4 +1,4 @@
-import { hasIcon } from '../icons/iconRegistry';
+import { hasIcon } from '../icons/iconPaths';
 import { WEB_FONT_FAMILIES } from '../theme/fonts';
 import { fieldPathText } from './issueLines';
 

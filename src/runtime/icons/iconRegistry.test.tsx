@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { FONT_AWESOME_SOLID, FontAwesomeGlyphs, MaterialGlyphs, type IconGlyph } from './glyphs';
-import { lookupIcon } from './iconRegistry';
+import { lookupIconPaths as lookupIcon } from './iconPaths';
 import { IconView } from './IconView';
 
 const solid = (codePoint: number): IconGlyph => ({

@@ -1,6 +1,10 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
-import { Component, type ReactNode } from 'react';
+import { Component, type CSSProperties, type ReactNode } from 'react';
+import { argbToCss } from '../theme/argb';
+import { resolvedTextStyle, textStyleCss } from '../theme/muiTypography';
+import { useOptionalPageTheme } from '../theme/PageThemeContext';
+import type { ThemeRecord } from '../theme/ThemeRecord';
 import { useNavigator, useRouteEntry } from './RouteContext';
+import '../theme/baseStyles.css';
 
 interface PageErrorBoundaryState {
   readonly failed: boolean;
@@ -27,54 +31,68 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, PageEr
 function PageFailure({ onRetry }: { onRetry: () => void }): ReactNode {
   const navigator = useNavigator();
   const { canPop } = useRouteEntry();
+  const theme = useOptionalPageTheme();
   return (
-    <Box
+    <div
       role="alert"
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 2,
-        p: 3,
+        gap: 16,
+        padding: 24,
         textAlign: 'center',
-        bgcolor: 'background.default',
+        ...(theme && {
+          backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+          color: argbToCss(theme.colorScheme.onBackground),
+        }),
       }}
     >
-      <Typography variant="h6" component="p">
-        This page could not be shown.
-      </Typography>
+      <p style={{ margin: 0, ...slotStyle(theme, 'titleLarge') }}>This page could not be shown.</p>
       {canPop ? (
         <FailureAction onClick={() => navigator.pop()}>Go back</FailureAction>
       ) : (
         <FailureAction onClick={onRetry}>Try again</FailureAction>
       )}
-    </Box>
+    </div>
   );
 }
 
-/**
- * A contained button drawn on the ripple base every page already carries: MUI's Button would add
- * its whole style sheet to the first screen's code for a view that is hardly ever shown.
- */
+// Material's contained button: its corner, padding and resting shadow.
+const BUTTON_SHAPE: CSSProperties = {
+  padding: '6px 16px',
+  minWidth: 64,
+  borderRadius: 4,
+  boxShadow:
+    '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)',
+};
+
+/** A contained button in plain markup: the failure view is part of every page's first-load code. */
 function FailureAction({ onClick, children }: { onClick: () => void; children: string }): ReactNode {
+  const theme = useOptionalPageTheme();
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="fp-tap"
       onClick={onClick}
-      sx={{
-        typography: 'button',
-        px: 2,
-        py: 0.75,
-        minWidth: 64,
-        borderRadius: 1,
-        bgcolor: 'primary.main',
-        color: 'primary.contrastText',
-        boxShadow: 2,
+      style={{
+        ...BUTTON_SHAPE,
+        ...slotStyle(theme, 'labelLarge'),
+        ...(theme && {
+          backgroundColor: argbToCss(theme.colorScheme.primary),
+          color: argbToCss(theme.colorScheme.onPrimary),
+        }),
       }}
     >
       {children}
-    </ButtonBase>
+    </button>
   );
+}
+
+/** A slot's text style; a navigator drawn outside the app (in a test) has no theme and inherits. */
+function slotStyle(theme: ThemeRecord | undefined, slot: 'titleLarge' | 'labelLarge'): CSSProperties {
+  return theme ? textStyleCss(resolvedTextStyle(theme.textTheme, slot)) : {};
 }

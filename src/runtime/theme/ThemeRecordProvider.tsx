@@ -8,7 +8,7 @@ import type { ThemeRecord } from './ThemeRecord';
 // fresh record per opening is dropped with it.
 const cache = new WeakMap<ThemeRecord, Map<TextDirection, Theme>>();
 
-function muiThemeFor(record: ThemeRecord, direction: TextDirection): Theme {
+export function muiThemeFor(record: ThemeRecord, direction: TextDirection): Theme {
   let byDirection = cache.get(record);
   if (byDirection === undefined) {
     byDirection = new Map();

@@ -26,7 +26,7 @@ export function textStyleCss(style: TextStyle): CSSProperties {
 }
 
 /** The style a slot is drawn with: the type scale's geometry with the text theme's own members over it. */
-function resolvedTextStyle(textTheme: TextTheme, slot: TextSlot): TextStyle {
+export function resolvedTextStyle(textTheme: TextTheme, slot: TextSlot): TextStyle {
   return mergeTextStyle(TYPOGRAPHY_2018[slot], textTheme[slot]) ?? TYPOGRAPHY_2018[slot];
 }
 

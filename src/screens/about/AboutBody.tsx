@@ -1,3 +1,4 @@
+import { MuiThemeScope } from '../../runtime/theme/MuiThemeScope';
 import { Box, Typography } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useMemo } from 'react';
@@ -82,5 +83,14 @@ export function AboutBody({ config }: { readonly config: AboutActivityConfig }) 
         </Box>
       </Box>
     </Box>
+  );
+}
+
+/** The body as its chunk loads it: with the MUI theme its views are drawn in. */
+export default function ScopedAboutBody(props: { readonly config: AboutActivityConfig }) {
+  return (
+    <MuiThemeScope>
+      <AboutBody {...props} />
+    </MuiThemeScope>
   );
 }

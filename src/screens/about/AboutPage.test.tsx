@@ -7,6 +7,10 @@ import { configFile } from '../../runtime/config/testFixture';
 import { renderPage } from '../../testing/renderPage';
 import { AboutPage } from './AboutPage';
 
+// The body's chunk brings MUI and its theme, whose compiling can take seconds on a busy machine;
+// these tests are about what the page shows once it is there.
+beforeAll(() => import('./AboutBody'), 60_000);
+
 const appConfig = buildAppConfig(configFile());
 const found = findActivityByPath(appConfig, '/about')?.config;
 if (found?.kind !== 'AboutActivityConfig') throw new Error('the configuration has no About activity');

@@ -3,7 +3,7 @@ import type { AboutActivityConfig } from '../../runtime/config/model';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 
 // The body and its button load when the page is first opened, not with the app.
-const AboutBody = lazy(() => import('./AboutBody').then(({ AboutBody }) => ({ default: AboutBody })));
+const AboutBody = lazy(() => import('./AboutBody'));
 
 /** The About activity: its frame with the app bar fixed above the scrolling body. */
 export function AboutPage({ config }: { readonly config: AboutActivityConfig }) {

@@ -4,6 +4,7 @@ import { buildAppConfig } from '../../runtime/config/buildAppConfig';
 import { resolvedTiles } from '../../runtime/config/lookup';
 import type { AppConfig, DashboardActivityConfig } from '../../runtime/config/model';
 import { configFile, configFileWith } from '../../runtime/config/testFixture';
+import { registerPageCode } from '../../runtime/navigation/pageCode';
 import { renderPage } from '../../testing/renderPage';
 import { DashboardGrid } from './DashboardGrid';
 
@@ -64,6 +65,14 @@ describe('DashboardGrid', () => {
       );
       expect(img.getAttribute('src')).toMatch(/\.w1080\.webp$/);
     }
+  });
+
+  it('starts fetching the tile’s page code on the touch, before the tap has ended', () => {
+    const preloadGallery = vi.fn();
+    registerPageCode('GalleryActivityConfig', preloadGallery);
+    renderGrid();
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Gallery 4' }));
+    expect(preloadGallery).toHaveBeenCalledTimes(1);
   });
 
   it('opens the tapped tile’s activity through the navigation manager', async () => {

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { DashboardTileConfig } from '../../runtime/config/model';
 import { DashboardTile } from './DashboardTile';
 
@@ -15,24 +14,24 @@ export interface DashboardGridProps {
 export function DashboardGrid({ tiles, columns }: DashboardGridProps) {
   const inFirstRow = firstRowCount(tiles, columns);
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 0 }}>
+    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 0 }}>
       {tiles.map((tile, index) => {
         const span = tile.tile.gridSpan;
         return (
-          <Box
+          <div
             // The list is fixed for the life of the configuration, so its positions are stable keys.
             key={index}
-            sx={{
+            style={{
               gridColumn: `span ${span.columns}`,
               aspectRatio: `${span.columns} / ${span.rows}`,
               minWidth: 0,
             }}
           >
-            <DashboardTile config={tile} inFirstPaint={index < inFirstRow} />
-          </Box>
+            <DashboardTile config={tile} tapKey={`tile ${index}`} inFirstPaint={index < inFirstRow} />
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
 

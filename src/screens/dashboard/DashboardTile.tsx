@@ -1,8 +1,8 @@
-import { Box, Card, CardActionArea } from '@mui/material';
 import { AssetImage, coverFillStyle } from '../../ui/AssetImage';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
 import type { DashboardTileConfig } from '../../runtime/config/model';
 import { useNavigator } from '../../runtime/navigation/NavigatorView';
+import { preloadPageCode } from '../../runtime/navigation/pageCode';
 import { argbToCss } from '../../runtime/theme/argb';
 import { withWebFont } from '../../runtime/theme/fonts';
 import { textStyleCss } from '../../runtime/theme/muiTypography';
@@ -16,10 +16,12 @@ export interface DashboardTileProps {
   readonly config: DashboardTileConfig;
   /** Visible when the page first paints: its cover loads at once and ahead of the others. */
   readonly inFirstPaint: boolean;
+  /** The tile's name for a tap made on the page before the app started, which is replayed on it. */
+  readonly tapKey: string;
 }
 
 /** One activity's tile: its cover with the title at the bottom, the count at the top-left; a tap opens it. */
-export function DashboardTile({ config, inFirstPaint }: DashboardTileProps) {
+export function DashboardTile({ config, inFirstPaint, tapKey }: DashboardTileProps) {
   const { navigationManager, runGuarded } = useAppServices();
   const navigator = useNavigator();
   const { tile, countText, insets } = config;
@@ -30,28 +32,26 @@ export function DashboardTile({ config, inFirstPaint }: DashboardTileProps) {
   };
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-      <Card
-        elevation={0}
-        sx={{
-          position: 'absolute',
-          ...tile.insets,
-          bgcolor: argbToCss(tile.cardColor),
-          backgroundImage: 'none',
-          border: 'none',
+    <div className="fp-tile">
+      <div
+        className="fp-tile-card"
+        // Mirrored with the page, as the rest of its layout is.
+        style={{
+          top: tile.insets.top,
+          bottom: tile.insets.bottom,
+          insetInlineStart: tile.insets.left,
+          insetInlineEnd: tile.insets.right,
+          backgroundColor: argbToCss(tile.cardColor),
           borderRadius: radius,
-          overflow: 'hidden',
         }}
       >
-        <CardActionArea
+        <button
+          type="button"
+          className="fp-tap fp-tile-button"
+          data-tap={tapKey}
           onClick={open}
-          sx={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            alignItems: 'stretch',
-          }}
+          // The page's code starts downloading on the touch, not only once the tap has ended.
+          onPointerDown={() => preloadPageCode(tile.target.kind)}
         >
           <AssetImage
             assetPath={tile.coverImage.assetPath}
@@ -62,53 +62,39 @@ export function DashboardTile({ config, inFirstPaint }: DashboardTileProps) {
             fetchPriority={inFirstPaint ? 'high' : 'auto'}
             style={coverFillStyle}
           />
-          <Box
-            sx={{
-              position: 'relative',
+          <div
+            className="fp-tile-caption"
+            style={{
               minHeight: CAPTION_MIN_HEIGHT,
-              p: CAPTION_PADDING,
-              bgcolor: argbToCss(tile.captionColor),
+              padding: CAPTION_PADDING,
+              backgroundColor: argbToCss(tile.captionColor),
             }}
           >
-            <Box
-              component="span"
-              sx={{
-                display: 'block',
-                mb: `${TITLE_GAP}px`,
-                ...textStyleCss(withWebFont(tile.overImageTitleStyle)),
-              }}
+            <span
+              className="fp-tile-title"
+              style={{ marginBottom: TITLE_GAP, ...textStyleCss(withWebFont(tile.overImageTitleStyle)) }}
             >
               {tile.title}
-            </Box>
-          </Box>
-        </CardActionArea>
-        {/* Drawn over the picture, inside the shape, as the tile's border is. */}
-        <Box
+            </span>
+          </div>
+        </button>
+        <div
           aria-hidden
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: radius,
-            border: `${tile.shape.borderWidth}px solid ${argbToCss(tile.shape.borderColor)}`,
-            pointerEvents: 'none',
-          }}
+          className="fp-tile-border"
+          style={{ border: `${tile.shape.borderWidth}px solid ${argbToCss(tile.shape.borderColor)}` }}
         />
-      </Card>
-      <Box
-        component="span"
-        sx={{
-          position: 'absolute',
+      </div>
+      <span
+        className="fp-tile-count"
+        style={{
           top: insets.top + COUNT_INSET,
-          // A tap on the count still reaches the tile below it.
-          pointerEvents: 'none',
+          // Top-left in every direction: the count keeps its physical side in a mirrored page.
+          left: insets.left + COUNT_INSET,
           ...textStyleCss(withWebFont(tile.titleStyle)),
         }}
-        // Top-left in every direction: an inline style, which the right-to-left mirroring of the
-        // style sheets leaves alone.
-        style={{ left: insets.left + COUNT_INSET }}
       >
         {countText}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }

@@ -23,7 +23,7 @@ async function openDrawer() {
 
 /** Rows by title and rules as "—", in the order a person sees them. */
 function entriesOf(drawer: HTMLElement): string[] {
-  return [...drawer.querySelectorAll('[role="button"], hr')].map((node) =>
+  return [...drawer.querySelectorAll('button, hr')].map((node) =>
     node.tagName === 'HR' ? '—' : (node.textContent ?? ''),
   );
 }
@@ -50,7 +50,7 @@ describe('AppDrawerView', () => {
     const { platform } = renderPage(<DashboardUnderTest />);
     act(() => platform.idle.settle());
     // Built but not shown: a hidden row has no accessible name, so it is found by its text.
-    const row = (await screen.findByText('Gallery 1')).closest('[role="button"]');
+    const row = (await screen.findByText('Gallery 1')).closest('button');
     expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));

@@ -1,7 +1,17 @@
-import { SwipeableDrawer } from '@mui/material';
-import { memo, startTransition, useEffect, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
+import { useTextDirection } from '../../runtime/locale/TextDirectionContext';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
 import { DrawerContent } from './DrawerContent';
+import { DrawerDrag } from './drawerDrag';
+import './drawer.css';
 
 // Its props never change: an opening or a closing re-renders the drawer's frame, not its rows.
 const DrawerRows = memo(DrawerContent);
@@ -12,38 +22,156 @@ export interface AppDrawerViewProps {
   readonly onClose: () => void;
 }
 
-// Material's navigation drawer: never wider than 304, and always leaving 56 of the page in sight.
-const DRAWER_WIDTH = 'min(304px, calc(100vw - 56px))';
-const EDGE_SWIPE_WIDTH = 20;
-
-/** The app's navigation drawer at the start edge, opened by the page's menu button or a swipe from that edge. */
+/**
+ * The app's navigation drawer at the start edge, opened by the page's menu button or a swipe from
+ * that edge, and closed by a tap beside it, a drag back, Escape or a back step. Open, it is a modal
+ * dialog: the browser traps the focus in it and makes the page under it inert.
+ */
 export function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewProps) {
+  const sign = useTextDirection() === 'rtl' ? -1 : 1;
+  const dialog = useRef<HTMLDialogElement>(null);
+  const paper = useRef<HTMLDivElement>(null);
+  const edge = useRef<HTMLDivElement>(null);
+  const modal = useRef(false);
   // A swipe drags the drawer in before it is `open`, and closing slides it out after: it is on
-  // screen from the start of its entering transition to the end of its exit.
+  // screen from the start of its entering drag or slide to the end of its exit.
   const [onScreen, setOnScreen] = useState(false);
+  if (open && !onScreen) setOnScreen(true);
   const warm = useWarmWhenSettled();
+  const handlers = useRef({ open, onOpen, onClose });
+  useEffect(() => {
+    handlers.current = { open, onOpen, onClose };
+  });
+
+  useLayoutEffect(() => {
+    const node = dialog.current;
+    if (!node) return;
+    if (open) {
+      delete node.dataset.closing;
+      if (!modal.current) {
+        // Dragged in, the drawer is shown but not yet modal: it becomes so where the finger left it.
+        if (node.open) node.close();
+        node.showModal();
+        modal.current = true;
+        // The drawer itself takes the focus, as the page's menu would, rather than its first row.
+        paper.current?.focus();
+      }
+      releaseDrag(node, paper.current);
+      return;
+    }
+    if (!node.open) return;
+    node.dataset.closing = '';
+    releaseDrag(node, paper.current);
+    let current = true;
+    void transitionsOf(paper.current).then(() => {
+      if (!current) return;
+      node.close();
+      modal.current = false;
+      delete node.dataset.closing;
+      setOnScreen(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [open]);
+
+  // Native listeners: passive, so a vertical drag at the edge still scrolls the page at once.
+  useEffect(() => {
+    const node = dialog.current;
+    const edgeArea = edge.current;
+    const sheet = paper.current;
+    if (!node || !edgeArea || !sheet) return;
+    const follow = (event: TouchEvent, wasOpen: boolean) => {
+      const touch = event.touches[0];
+      if (!touch || event.touches.length > 1) return;
+      const drag = new DrawerDrag(touch.clientX, touch.clientY, event.timeStamp, sign);
+      const width = sheet.offsetWidth || 1;
+      let shown = wasOpen ? 1 : 0;
+      const onMove = (move: TouchEvent) => {
+        const finger = move.touches[0];
+        if (!finger || drag.move(finger.clientX, finger.clientY, move.timeStamp) !== 'horizontal') return;
+        if (!wasOpen && !node.open) node.show();
+        node.dataset.dragging = '';
+        const offset = wasOpen ? Math.min(0, drag.distance) : Math.min(0, drag.distance - width);
+        shown = 1 + offset / width;
+        sheet.style.transform = `translateX(${offset * sign}px)`;
+        node.style.setProperty('--fp-drawer-shown', String(shown));
+      };
+      const onEnd = () => {
+        document.removeEventListener('touchmove', onMove);
+        document.removeEventListener('touchend', onEnd);
+        document.removeEventListener('touchcancel', onEnd);
+        if (node.dataset.dragging === undefined) return;
+        const settleOpen = drag.settlesOpen(shown, wasOpen);
+        const { open: isOpen, onOpen: openDrawer, onClose: closeDrawer } = handlers.current;
+        if (settleOpen && !isOpen) openDrawer();
+        else if (!settleOpen && isOpen) closeDrawer();
+        else if (!settleOpen && node.open && !isOpen) {
+          // Let go before it was far enough in: it slides back out without ever being modal.
+          node.dataset.closing = '';
+          releaseDrag(node, sheet);
+          void transitionsOf(sheet).then(() => {
+            if (handlers.current.open || node.dataset.closing === undefined) return;
+            node.close();
+            delete node.dataset.closing;
+          });
+        } else releaseDrag(node, sheet);
+      };
+      document.addEventListener('touchmove', onMove, { passive: true });
+      document.addEventListener('touchend', onEnd, { passive: true });
+      document.addEventListener('touchcancel', onEnd, { passive: true });
+    };
+    const fromEdge = (event: TouchEvent) => {
+      if (handlers.current.open) return;
+      setOnScreen(true);
+      follow(event, false);
+    };
+    const fromOpenDrawer = (event: TouchEvent) => {
+      if (handlers.current.open && modal.current) follow(event, true);
+    };
+    edgeArea.addEventListener('touchstart', fromEdge, { passive: true });
+    node.addEventListener('touchstart', fromOpenDrawer, { passive: true });
+    return () => {
+      edgeArea.removeEventListener('touchstart', fromEdge);
+      node.removeEventListener('touchstart', fromOpenDrawer);
+    };
+  }, [sign]);
+
+  const hidden = { '--fp-drawer-hidden': `${-100 * sign}%` } as CSSProperties;
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      disableSwipeToOpen={false}
-      swipeAreaWidth={EDGE_SWIPE_WIDTH}
-      // A backdrop fading frame by frame and a peek on every edge touch cost low-end phones frames.
-      disableBackdropTransition
-      disableDiscovery
-      slotProps={{
-        paper: { 'aria-label': 'Navigation menu', sx: { width: DRAWER_WIDTH, overflow: 'hidden' } },
-        // A sideways drag from the edge opens the drawer; left to the browser, it would be taken as
-        // its history-back gesture. Vertical drags there stay the browser's.
-        swipeArea: { sx: { touchAction: 'pan-y' } },
-        transition: { onEnter: () => setOnScreen(true), onExited: () => setOnScreen(false) },
-      }}
-    >
-      {(open || onScreen || warm) && <DrawerRows />}
-    </SwipeableDrawer>
+    <>
+      <div ref={edge} className="fp-drawer-edge" aria-hidden />
+      <dialog
+        ref={dialog}
+        className="fp-drawer"
+        aria-label="Navigation menu"
+        style={hidden}
+        // Escape asks the page to close the drawer, which takes its back step as every closing does.
+        onCancel={(event) => {
+          event.preventDefault();
+          onClose();
+        }}
+      >
+        <div className="fp-drawer-backdrop" onClick={onClose} />
+        <div ref={paper} className="fp-drawer-paper" tabIndex={-1}>
+          {(open || onScreen || warm) && <DrawerRows />}
+        </div>
+      </dialog>
+    </>
   );
+}
+
+/** Hands the drawer's position back to its stylesheet, which slides it to where it settles. */
+function releaseDrag(node: HTMLDialogElement, sheet: HTMLElement | null): void {
+  delete node.dataset.dragging;
+  node.style.removeProperty('--fp-drawer-shown');
+  sheet?.style.removeProperty('transform');
+}
+
+/** The slides now running on the drawer, finished or cancelled. */
+async function transitionsOf(sheet: HTMLElement | null): Promise<void> {
+  const running = sheet?.getAnimations?.() ?? [];
+  await Promise.allSettled(running.map((animation) => animation.finished));
 }
 
 /**

@@ -1,12 +1,11 @@
-import { Box, Divider } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
 import type { AppDrawer } from '../../runtime/config/model';
 import { useNavigator } from '../../runtime/navigation/NavigatorView';
 import { argbToCss } from '../../runtime/theme/argb';
 import { buildDrawerTheme } from '../../runtime/theme/drawerTheme';
 import { MaterialGlyphs } from '../../runtime/icons/glyphs';
-import { ThemeRecordProvider } from '../../runtime/theme/ThemeRecordProvider';
+import { PageThemeContext } from '../../runtime/theme/PageThemeContext';
+import { themeProperties } from '../../runtime/theme/themeProperties';
 import type { ThemeRecord } from '../../runtime/theme/ThemeRecord';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerItemList } from './DrawerItemList';
@@ -16,7 +15,7 @@ import { DrawerRow } from './DrawerRow';
 const CLOSING_DIVIDER_THICKNESS = 0.4;
 
 // Records are immutable, so the drawer's theme over a page's theme is the same at every opening:
-// derived once, it keeps its component-library theme too, and a later opening builds neither.
+// derived once, a later opening builds nothing of it again.
 const derived = new WeakMap<AppDrawer, WeakMap<ThemeRecord, ThemeRecord>>();
 
 function drawerThemeOver(drawer: AppDrawer, ambient: ThemeRecord): ThemeRecord {
@@ -44,7 +43,6 @@ export function DrawerContent() {
   const { config, runGuarded } = useAppServices();
   const navigator = useNavigator();
   const ambient = useScaffold().theme;
-  const { direction } = useTheme();
   const theme = drawerThemeOver(config.drawer, ambient);
   const scheme = theme.colorScheme;
 
@@ -56,16 +54,18 @@ export function DrawerContent() {
   };
 
   return (
-    <ThemeRecordProvider theme={theme} direction={direction}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.paper' }}>
+    <PageThemeContext.Provider value={theme}>
+      <div
+        className="fp-drawer-content"
+        style={{ ...themeProperties(theme), backgroundColor: argbToCss(theme.canvasColor) }}
+      >
         <DrawerHeader title={config.drawer.headerTitle} subtitle={config.drawer.headerSubtitle} />
         <DrawerItemList drawer={config.drawer} iconStyle={theme.iconStyle} />
-        <Divider
-          sx={{
-            flexShrink: 0,
+        <hr
+          className="fp-divider"
+          style={{
             borderBottomWidth: `${CLOSING_DIVIDER_THICKNESS}px`,
             borderColor: argbToCss(scheme.onBackground),
-            marginInlineStart: 0,
           }}
         />
         <DrawerRow
@@ -75,7 +75,7 @@ export function DrawerContent() {
           title="About"
           onPress={openAbout}
         />
-      </Box>
-    </ThemeRecordProvider>
+      </div>
+    </PageThemeContext.Provider>
   );
 }

@@ -1,4 +1,3 @@
-import { Divider, List } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
 import type { AppDrawer, DrawerActivityItem, DrawerDivider } from '../../runtime/config/model';
@@ -24,16 +23,11 @@ export function DrawerItemList({ drawer, iconStyle }: DrawerItemListProps) {
   }, [scrollPosition]);
 
   return (
-    <List
-      component="div"
+    <div
       ref={listRef}
-      disablePadding
+      className="fp-drawer-list"
       onScroll={(event) => rememberOffset(scrollPosition, event.currentTarget.scrollTop)}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        scrollbarWidth: 'thin',
+      style={{
         scrollbarColor: `${argbToCss(withAlpha(iconStyle.color, SCROLLBAR_THUMB_ALPHA))} transparent`,
       }}
     >
@@ -44,7 +38,7 @@ export function DrawerItemList({ drawer, iconStyle }: DrawerItemListProps) {
           <DividerRow key={index} divider={item} />
         ),
       )}
-    </List>
+    </div>
   );
 }
 
@@ -74,8 +68,9 @@ function ActivityRow({ item, iconStyle }: { item: DrawerActivityItem; iconStyle:
 function DividerRow({ divider }: { divider: DrawerDivider }) {
   const { height, thickness, indent } = divider;
   return (
-    <Divider
-      sx={{
+    <hr
+      className="fp-divider"
+      style={{
         borderBottomWidth: `${thickness}px`,
         marginInlineStart: `${indent}px`,
         marginBlock: `${Math.max(0, height - thickness) / 2}px`,

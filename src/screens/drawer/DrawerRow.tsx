@@ -1,6 +1,7 @@
-import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { IconGlyph } from '../../runtime/icons/glyphs';
-import { IconView } from '../../runtime/icons/IconView';
+import { GlyphIcon } from '../../runtime/icons/GlyphIcon';
+import { resolvedTextStyle, textStyleCss } from '../../runtime/theme/muiTypography';
+import { usePageTheme } from '../../runtime/theme/PageThemeContext';
 import type { Argb, IconStyle } from '../../runtime/theme/ThemeRecord';
 
 export interface DrawerRowProps {
@@ -12,34 +13,31 @@ export interface DrawerRowProps {
   readonly onPress: () => void;
 }
 
-const ROW_HEIGHT = 56;
 // The leading box is a little wider than the icon, so glyphs of uneven widths line their titles up.
 const LEADING_EXTRA_WIDTH = 5;
 
 /** One tappable drawer entry: an icon and a title; its title is its accessible name. */
 export function DrawerRow({ glyph, iconStyle, iconColor, title, onPress }: DrawerRowProps) {
+  const titleStyle = textStyleCss(resolvedTextStyle(usePageTheme().textTheme, 'titleMedium'));
   return (
-    <ListItemButton
+    <button
+      type="button"
+      className="fp-tap fp-drawer-row"
       onClick={onPress}
-      // The ripple takes the row's current colour: the title's, so it shows on the drawer's background.
-      // A row keeps its own height when it sits in the drawer's column rather than in the list.
-      sx={(theme) => ({
-        flex: 'none',
-        minHeight: ROW_HEIGHT,
-        px: 2,
-        gap: 2,
-        color: theme.typography.titleMedium.color,
-      })}
+      // The pressed state takes the row's colour: the title's, so it shows on the drawer's background.
+      style={{ color: titleStyle.color }}
     >
-      <ListItemIcon sx={{ minWidth: iconStyle.size + LEADING_EXTRA_WIDTH, justifyContent: 'center' }}>
-        <IconView
+      <span className="fp-drawer-row-icon" style={{ minWidth: iconStyle.size + LEADING_EXTRA_WIDTH }}>
+        <GlyphIcon
           glyph={glyph}
           size={iconStyle.size}
           color={iconColor ?? iconStyle.color}
           opacity={iconStyle.opacity}
         />
-      </ListItemIcon>
-      <ListItemText primary={title} slotProps={{ primary: { variant: 'titleMedium', noWrap: true } }} />
-    </ListItemButton>
+      </span>
+      <span className="fp-drawer-row-title">
+        <span style={titleStyle}>{title}</span>
+      </span>
+    </button>
   );
 }

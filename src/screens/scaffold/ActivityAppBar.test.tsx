@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { useAppConfig } from '../../runtime/services/AppServicesContext';
 import type { ActivityConfig } from '../../runtime/config/model';
 import { MaterialGlyphs } from '../../runtime/icons/glyphs';
@@ -7,6 +7,10 @@ import { renderPage } from '../../testing/renderPage';
 import { ActivityAppBar } from './ActivityAppBar';
 import { ActivityScaffold } from './ActivityScaffold';
 import { appBarActions, leadingButton, splitActions, type AppBarAction } from './appBarActions';
+
+// The overflow menu's chunk brings MUI and its theme, whose compiling can take seconds on a busy
+// machine; the tests are about what the menu shows once it is there.
+beforeAll(() => import('./OverflowMenu'), 60_000);
 
 describe('leading button', () => {
   it.each([

@@ -1,14 +1,14 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
 import type { ActivityConfig } from '../../runtime/config/model';
 import { useNavigator, useRouteEntry } from '../../runtime/navigation/NavigatorView';
 import { argbToCss } from '../../runtime/theme/argb';
 import { MaterialGlyphs } from '../../runtime/icons/glyphs';
-import { IconView } from '../../runtime/icons/IconView';
+import { GlyphIcon } from '../../runtime/icons/GlyphIcon';
+import { AppBarIcons } from '../../runtime/icons/iconPaths';
+import { resolvedTextStyle, textStyleCss } from '../../runtime/theme/muiTypography';
+import { mergeTextStyle } from '../../runtime/theme/textTheme';
+import type { ThemeRecord } from '../../runtime/theme/ThemeRecord';
 import { useCubitState } from '../../state/react';
 import { OpenSearch } from '../search/SearchBarBloc';
 import { appBarActions, leadingButton, splitActions, type AppBarAction } from './appBarActions';
@@ -27,6 +27,9 @@ const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
 /** Material's toolbar height; the dashboard configures its own. */
 const TOOLBAR_HEIGHT = 56;
+// Material's title insets: after the leading button, and from the edge when there is none.
+const TITLE_INSET_AFTER_BUTTON = 8;
+const TITLE_INSET_ALONE = 16;
 
 export function ActivityAppBar({ config, extraActions = [] }: ActivityAppBarProps) {
   const scaffold = useScaffold();
@@ -42,9 +45,9 @@ export function ActivityAppBar({ config, extraActions = [] }: ActivityAppBarProp
   const leading = leadingButton(config.navigationStyle, canPop);
   const toolbarHeight = config.kind === 'DashboardActivityConfig' ? config.toolbarHeight : TOOLBAR_HEIGHT;
   const icons = scaffold.theme.appBarStyle?.iconStyle;
-  const barIcon = icons
+  const barIcon: CSSProperties = icons
     ? { fontSize: icons.size, color: argbToCss(icons.color), opacity: icons.opacity }
-    : { color: 'inherit' };
+    : {};
   const { inBar, inMenu } = splitActions(appBarActions(config, extraActions));
 
   const search = useLoadedSearchFeature();
@@ -69,41 +72,49 @@ export function ActivityAppBar({ config, extraActions = [] }: ActivityAppBarProp
   };
 
   return (
-    <AppBar position="static" elevation={0} color="transparent" sx={{ pt: 'env(safe-area-inset-top)' }}>
-      <Box sx={{ position: 'relative' }}>
-        {/* Doubled selector: MUI's own rule raises the toolbar to 64 on wide screens. */}
+    <header className="fp-app-bar">
+      <div style={{ position: 'relative' }}>
         {/* Covered by the open search bar, so neither a tap nor a screen reader reaches it. */}
-        <Toolbar
+        <div
+          className="fp-toolbar"
           inert={searchOpen}
           aria-hidden={searchOpen || undefined}
-          disableGutters
-          sx={{ '&&': { minHeight: toolbarHeight }, height: toolbarHeight, px: 0.5, gap: 0.5 }}
+          style={{ minHeight: toolbarHeight, height: toolbarHeight }}
         >
           {leading === 'menu' && (
-            <IconButton aria-label="Open navigation menu" onClick={scaffold.openDrawer} sx={barIcon}>
-              <MenuIcon fontSize="inherit" />
+            <IconButton label="Open navigation menu" onPress={scaffold.openDrawer} style={barIcon}>
+              <GlyphIcon glyph={AppBarIcons.menu} />
             </IconButton>
           )}
           {leading === 'back' && (
-            <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={barIcon}>
-              <IconView glyph={MaterialGlyphs.back} sx={{ fontSize: 'inherit' }} />
+            <IconButton label="Back" onPress={() => navigator.maybePop()} style={barIcon}>
+              <GlyphIcon glyph={MaterialGlyphs.back} />
             </IconButton>
           )}
-          <Typography
-            variant="appBarTitle"
-            component="h1"
-            noWrap
-            sx={{ flex: 1, ml: leading === 'none' ? 2 : 1 }}
+          <h1
+            className="fp-app-bar-title"
+            style={{
+              ...appBarTitleStyle(scaffold.theme),
+              marginInlineStart: leading === 'none' ? TITLE_INSET_ALONE : TITLE_INSET_AFTER_BUTTON,
+            }}
           >
             {config.title}
-          </Typography>
+          </h1>
           {inBar.map((action) => (
-            <ActionButton key={action.id} action={action} onPress={() => press(action)} sx={barIcon} />
+            <IconButton
+              key={action.id}
+              label={action.menuText}
+              tooltip={action.tooltip}
+              onPress={() => press(action)}
+              style={barIcon}
+            >
+              <GlyphIcon glyph={action.glyph} />
+            </IconButton>
           ))}
           {inMenu.length > 0 && (
             <>
-              <IconButton aria-label="Show menu" onClick={(e) => setMenuAnchor(e.currentTarget)} sx={barIcon}>
-                <MoreVertIcon fontSize="inherit" />
+              <IconButton label="Show menu" onPress={(button) => setMenuAnchor(button)} style={barIcon}>
+                <GlyphIcon glyph={AppBarIcons.moreVert} />
               </IconButton>
               {menuAnchor !== null && (
                 <Suspense fallback={null}>
@@ -117,29 +128,46 @@ export function ActivityAppBar({ config, extraActions = [] }: ActivityAppBarProp
               )}
             </>
           )}
-        </Toolbar>
+        </div>
         {config.searchType !== 'none' &&
           (plainBar ? (
             <PlainSearchBar bloc={scaffold.searchBar} onSearch={scaffold.onSearch} />
           ) : (
             search && <search.SearchBarOverlay bloc={scaffold.searchBar} onSearch={scaffold.onSearch} />
           ))}
-      </Box>
-    </AppBar>
+      </div>
+    </header>
   );
 }
 
-interface ActionButtonProps {
-  readonly action: AppBarAction;
-  readonly onPress: () => void;
-  readonly sx: SxProps<Theme>;
+/** The title in the theme's app-bar title style, completed from its titleLarge slot. */
+function appBarTitleStyle(theme: ThemeRecord): CSSProperties {
+  const titleLarge = resolvedTextStyle(theme.textTheme, 'titleLarge');
+  return textStyleCss(mergeTextStyle(titleLarge, theme.appBarStyle?.titleStyle) ?? titleLarge);
 }
 
-function ActionButton({ action, onPress, sx: barIcon }: ActionButtonProps): ReactNode {
-  // The native tooltip keeps the positioning engine of a popup tooltip out of the first screen's code.
+interface IconButtonProps {
+  readonly label: string;
+  /** The native tooltip keeps the positioning engine of a popup tooltip out of the first screen's code. */
+  readonly tooltip?: string;
+  readonly onPress: (button: HTMLButtonElement) => void;
+  readonly style: CSSProperties;
+  readonly children: ReactNode;
+}
+
+function IconButton({ label, tooltip, onPress, style, children }: IconButtonProps): ReactNode {
   return (
-    <IconButton aria-label={action.menuText} title={action.tooltip} onClick={onPress} sx={barIcon}>
-      <IconView glyph={action.glyph} sx={{ fontSize: 'inherit' }} />
-    </IconButton>
+    <button
+      type="button"
+      className="fp-tap fp-icon-button"
+      aria-label={label}
+      // Names the button to the page's early-tap catcher, which replays a tap made before start-up.
+      data-tap={label}
+      title={tooltip}
+      onClick={(event) => onPress(event.currentTarget)}
+      style={style}
+    >
+      {children}
+    </button>
   );
 }

@@ -1,11 +1,11 @@
-import { Box } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
 import type { ActivityConfig, ActivityKind } from '../../runtime/config/model';
 import { useBackHandler, useRouteEntry } from '../../runtime/navigation/NavigatorView';
-import { argbToCss } from '../../runtime/theme/argb';
-import { ThemeRecordProvider } from '../../runtime/theme/ThemeRecordProvider';
+import { PageThemeContext } from '../../runtime/theme/PageThemeContext';
+import { themeProperties } from '../../runtime/theme/themeProperties';
+import '../../runtime/theme/baseStyles.css';
+import './scaffold.css';
 import { BannerSlot } from '../../monetization';
 import { useRatingPromptCheck } from '../../telemetry';
 import { useCubitState } from '../../state/react';
@@ -33,7 +33,6 @@ export interface ActivityScaffoldProps {
 /** The frame of every activity page: theme, background, app bar, drawer, body and banner slot. */
 export function ActivityScaffold({ config, children, header = 'fixed' }: ActivityScaffoldProps) {
   const { config: appConfig } = useAppServices();
-  const direction = useTheme().direction;
   const theme = config.theme ?? appConfig.theme;
   const hasDrawer = config.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -73,37 +72,28 @@ export function ActivityScaffold({ config, children, header = 'fixed' }: Activit
   );
 
   return (
-    <ThemeRecordProvider theme={theme} direction={direction}>
+    <PageThemeContext.Provider value={theme}>
       <ScaffoldContext.Provider value={scaffold}>
-        <Box
-          component="main"
-          aria-label={PAGE_LABELS[config.kind]}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            bgcolor: argbToCss(theme.scaffoldBackgroundColor),
-            color: 'text.primary',
-          }}
-        >
-          {header === 'fixed' && <ActivityAppBar config={config} />}
-          <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            {header === 'fixed' && config.searchType !== 'none' ? (
-              <SearchCrossFade cubit={search} focus={searchBar.state.focus} layout="scaffold">
-                {children}
-              </SearchCrossFade>
-            ) : (
-              children
-            )}
-            <GamificationOverlaySlot path={config.path} />
-          </Box>
-          <BannerSlot config={config} />
-        </Box>
-        {hasDrawer && (
-          <AppDrawerView open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={closeDrawer} />
-        )}
+        <div className="fp-page" style={themeProperties(theme)}>
+          <main aria-label={PAGE_LABELS[config.kind]} className="fp-main">
+            {header === 'fixed' && <ActivityAppBar config={config} />}
+            <div className="fp-body">
+              {header === 'fixed' && config.searchType !== 'none' ? (
+                <SearchCrossFade cubit={search} focus={searchBar.state.focus} layout="scaffold">
+                  {children}
+                </SearchCrossFade>
+              ) : (
+                children
+              )}
+              <GamificationOverlaySlot path={config.path} />
+            </div>
+            <BannerSlot config={config} />
+          </main>
+          {hasDrawer && (
+            <AppDrawerView open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={closeDrawer} />
+          )}
+        </div>
       </ScaffoldContext.Provider>
-    </ThemeRecordProvider>
+    </PageThemeContext.Provider>
   );
 }

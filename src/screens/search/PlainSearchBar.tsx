@@ -1,60 +1,43 @@
-import { Box, IconButton } from '@mui/material';
 import { useCallback } from 'react';
 import { MaterialGlyphs } from '../../runtime/icons/glyphs';
-import { IconView } from '../../runtime/icons/IconView';
+import { GlyphIcon } from '../../runtime/icons/GlyphIcon';
 import { CloseSearch, type SearchBarBloc } from './SearchBarBloc';
 import type { SearchCallback } from './searchCallback';
 import { useSearchText } from './useSearchText';
+import './plainSearchBar.css';
 
 export interface PlainSearchBarProps {
   readonly bloc: SearchBarBloc;
   readonly onSearch: SearchCallback;
 }
 
+// The open bar is white over every theme, as the search code's own bar draws it.
+const BAR_BACKGROUND = '#fff';
+
 /**
  * The open search bar while the search code cannot load: a field built from what the first page
- * already carries, so the bar stays open and every change of its text searches, which fails into
- * the page's search message and tries the code again.
+ * already carries (plain elements, no component library), so the bar stays open and every change
+ * of its text searches, which fails into the page's search message and tries the code again.
  */
 export function PlainSearchBar({ bloc, onSearch }: PlainSearchBarProps) {
   const { text, focus, change, submit } = useSearchText(bloc, onSearch);
   const attachField = useCallback((field: HTMLInputElement | null) => focus.attach(field), [focus]);
 
   return (
-    <Box
-      component="form"
+    <form
       role="search"
+      className="fp-plain-search"
       onSubmit={submit}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 1,
-        bgcolor: '#fff',
-        borderBottom: '0.3px solid',
-        borderColor: 'text.primary',
-        display: 'flex',
-        alignItems: 'center',
-        px: 0.5,
-        '& input': {
-          flex: 1,
-          minWidth: 0,
-          mx: 0.5,
-          px: 0.5,
-          py: 0.5,
-          border: 0,
-          outline: 0,
-          borderRadius: '4px',
-          font: 'inherit',
-          fontSize: 16,
-          bgcolor: 'background.default',
-          color: 'text.primary',
-          caretColor: (theme) => theme.palette.primary.main,
-        },
-      }}
+      style={{ backgroundColor: BAR_BACKGROUND }}
     >
-      <IconButton aria-label="Close search" onClick={() => bloc.add(CloseSearch)}>
-        <IconView glyph={MaterialGlyphs.back} sx={{ color: 'primary.main' }} />
-      </IconButton>
+      <button
+        type="button"
+        className="fp-tap fp-icon-button"
+        aria-label="Close search"
+        onClick={() => bloc.add(CloseSearch)}
+      >
+        <GlyphIcon glyph={MaterialGlyphs.back} />
+      </button>
       <input
         ref={attachField}
         value={text}
@@ -64,6 +47,6 @@ export function PlainSearchBar({ bloc, onSearch }: PlainSearchBarProps) {
         enterKeyHint="search"
         spellCheck
       />
-    </Box>
+    </form>
   );
 }

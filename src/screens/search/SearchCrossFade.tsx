@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useCubitState } from '../../state/react';
 import type { FocusHandle } from './FocusHandle';
 import { useSearchFeature } from './loadSearchFeature';
@@ -29,14 +28,14 @@ export function SearchCrossFade({ cubit, focus, layout, children }: SearchCrossF
   if (state.kind !== 'SearchIdle' && state !== shownResults) setShownResults(state);
   const searching = state.kind !== 'SearchIdle';
   return (
-    <Box sx={layout === 'dashboard' ? inFlow : filling}>
+    <div style={layout === 'dashboard' ? inFlow : filling}>
       <Layer shown={!searching} layout={layout}>
         {children}
       </Layer>
       <Layer shown={searching} layout={layout}>
         {shownResults && <SearchResults state={shownResults} layout={layout} focus={focus} />}
       </Layer>
-    </Box>
+    </div>
   );
 }
 
@@ -61,30 +60,35 @@ interface LayerProps {
 
 function Layer({ shown, layout, children }: LayerProps) {
   return (
-    <Box
+    <div
       inert={!shown}
       aria-hidden={shown ? undefined : true}
-      sx={[fading, shown ? (layout === 'dashboard' ? inFlow : filling) : hiddenLayer]}
+      style={shown ? { ...fading, ...(layout === 'dashboard' ? inFlow : filling) } : hiddenLayer}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
-const inFlow = { position: 'relative', flex: '1 0 auto', display: 'flex', flexDirection: 'column' } as const;
-const filling = { position: 'absolute', inset: 0 } as const;
-const fading = {
+const inFlow: CSSProperties = {
+  position: 'relative',
+  flex: '1 0 auto',
+  display: 'flex',
+  flexDirection: 'column',
+};
+const filling: CSSProperties = { position: 'absolute', inset: 0 };
+const fading: CSSProperties = {
   opacity: 1,
   visibility: 'visible',
   transition: `opacity ${FADE_MS}ms`,
-} as const;
+};
 // Clipped to the shown layer, so a long hidden grid adds no scroll length under short results;
 // hidden from view only once faded out.
-const hiddenLayer = {
+const hiddenLayer: CSSProperties = {
   position: 'absolute',
   inset: 0,
   overflow: 'hidden',
   opacity: 0,
   visibility: 'hidden',
   transition: `opacity ${FADE_MS}ms, visibility 0s linear ${FADE_MS}ms`,
-} as const;
+};

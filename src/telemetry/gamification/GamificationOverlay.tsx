@@ -1,3 +1,4 @@
+import { MuiThemeScope } from '../../runtime/theme/MuiThemeScope';
 import { useNavigator } from '../../runtime/navigation/NavigatorView';
 import type { GamificationConfig } from './GamificationConfig';
 import { useGamification } from './GamificationContext';
@@ -13,9 +14,17 @@ export default function GamificationOverlay({ config }: { config: GamificationCo
     controller.hide();
     void navigator.push(webDialogRoute(config.details.url));
   };
-  return config.type === 'banner' ? (
-    <GamificationBannerCard details={config.details} onClose={() => controller.hide()} onAction={openPage} />
-  ) : (
-    <GamificationIconRow details={config.details} onAction={openPage} />
+  return (
+    <MuiThemeScope>
+      {config.type === 'banner' ? (
+        <GamificationBannerCard
+          details={config.details}
+          onClose={() => controller.hide()}
+          onAction={openPage}
+        />
+      ) : (
+        <GamificationIconRow details={config.details} onAction={openPage} />
+      )}
+    </MuiThemeScope>
   );
 }

@@ -1,5 +1,6 @@
 import { Dialog } from '@mui/material';
 import { useCallback, useMemo } from 'react';
+import { MuiThemeScope } from '../../runtime/theme/MuiThemeScope';
 import { useNavigator, useRouteEntry } from '../../runtime/navigation/NavigatorView';
 import { useScopedCubit } from '../../runtime/navigation/usePageScope';
 import { EmbeddedWebView, WebViewCubit, WebViewCubitContext, type WebViewHandler } from '../../webview';
@@ -19,27 +20,29 @@ export default function GamificationWebDialog({ url }: { url: string }) {
     [close],
   );
   return (
-    <Dialog
-      open
-      onClose={close}
-      slotProps={{
-        paper: {
-          'aria-label': 'Web page',
-          sx: {
-            position: 'fixed',
-            inset: '65px 25px',
-            m: 0,
-            maxWidth: 'none',
-            maxHeight: 'none',
-            borderRadius: '14px',
-            overflow: 'hidden',
+    <MuiThemeScope>
+      <Dialog
+        open
+        onClose={close}
+        slotProps={{
+          paper: {
+            'aria-label': 'Web page',
+            sx: {
+              position: 'fixed',
+              inset: '65px 25px',
+              m: 0,
+              maxWidth: 'none',
+              maxHeight: 'none',
+              borderRadius: '14px',
+              overflow: 'hidden',
+            },
           },
-        },
-      }}
-    >
-      <WebViewCubitContext.Provider value={cubit}>
-        <EmbeddedWebView url={url} handlers={handlers} title="Web page" />
-      </WebViewCubitContext.Provider>
-    </Dialog>
+        }}
+      >
+        <WebViewCubitContext.Provider value={cubit}>
+          <EmbeddedWebView url={url} handlers={handlers} title="Web page" />
+        </WebViewCubitContext.Provider>
+      </Dialog>
+    </MuiThemeScope>
   );
 }

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { DASHBOARD, deviceCalls, expect, GALLERY, test, waitForApp } from './fixtures';
+
+/** Opens the root page with the app's scripts held back; answers what lets them through. */
+async function openPrerenderedPage(page: Page): Promise<() => void> {
+  let releaseScripts: () => void = () => undefined;
+  const scriptsReleased = new Promise<void>((resolve) => (releaseScripts = resolve));
+  await page.route('**/assets/*.js', async (route) => {
+    await scriptsReleased;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  // Nothing of the app runs yet: the page is its prerendered markup alone.
+  expect(await page.evaluate(() => document.getElementById('root')?.hasAttribute('data-attached'))).toBe(
+    false,
+  );
+  return releaseScripts;
+}
+
+const navigations = (devLog: string[]) =>
+  deviceCalls(devLog, 'analytics.logEvent').filter(
+    (call) => (call as { name: string }).name === 'v3-navigation',
+  );
+
+test('a tile tapped before the app started opens its gallery through the pipeline once it has', async ({
+  page,
+  devLog,
+}) => {
+  const releaseScripts = await openPrerenderedPage(page);
+  await page.getByRole('button', { name: 'Gallery 3' }).tap();
+  releaseScripts();
+  await expect(page).toHaveURL(GALLERY(3));
+  await expect(
+    page.getByRole('main', { name: 'Gallery page' }).getByRole('heading', { name: 'Gallery 3' }),
+  ).toBeVisible();
+  await expect
+    .poll(() => navigations(devLog))
+    .toEqual([{ name: 'v3-navigation', params: { to: 'GalleryActivityConfig' } }]);
+  // Opened once: one back step returns to the dashboard.
+  await page.goBack();
+  await expect(page).toHaveURL(DASHBOARD);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test('the menu button tapped before the app started opens the drawer once it has', async ({ page }) => {
+  const releaseScripts = await openPrerenderedPage(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  releaseScripts();
+  await waitForApp(page);
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  await expect(page).toHaveURL(DASHBOARD);
+});
+
+test('of several taps before the app started, only the first acts', async ({ page, devLog }) => {
+  const releaseScripts = await openPrerenderedPage(page);
+  await page.getByRole('button', { name: 'Gallery 2' }).tap();
+  await page.getByRole('button', { name: 'Gallery 4' }).tap();
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  releaseScripts();
+  await expect(page).toHaveURL(GALLERY(2));
+  await expect(page.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
+  await expect.poll(() => navigations(devLog)).toHaveLength(1);
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeHidden();
+});
+
+test('a tile tapped while the ads start-up holds the app back opens once the app attaches', async ({
+  page,
+  devLog,
+}) => {
+  const start = new Date('2026-03-02T09:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1_000));
+  await page.goto('/?ads=hang');
+  await expect.poll(() => deviceCalls(devLog, 'ads.initialize')).toHaveLength(1);
+  await page.getByRole('button', { name: 'Gallery 5' }).tap();
+  // The navigation listeners register before the root attaches: nothing has navigated yet.
+  expect(navigations(devLog)).toEqual([]);
+  await page.clock.runFor(3_000);
+  await expect(page).toHaveURL(GALLERY(5));
+  await expect.poll(() => navigations(devLog)).toHaveLength(1);
+});
