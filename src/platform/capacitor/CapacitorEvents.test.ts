@@ -42,9 +42,6 @@ class FakePluginEvents {
   }
 }
 
-// Runs every promise callback already due (handle hand-overs, removals); no time passes.
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 describe('CapacitorConnectivity', () => {
   it.each<[ConnectionStatus, ConnectivityKind]>([
     [{ connected: true, connectionType: 'wifi' }, 'wifi'],
@@ -69,8 +66,7 @@ describe('CapacitorConnectivity', () => {
     watch.abort();
     network.emit('networkStatusChange', { connected: true, connectionType: 'wifi' });
     network.release();
-    await flush();
-    expect(network.listening('networkStatusChange')).toBe(0);
+    await vi.waitFor(() => expect(network.listening('networkStatusChange')).toBe(0));
     expect(heard).toEqual([]);
 
     const aborted = AbortSignal.abort();
@@ -88,9 +84,8 @@ describe('CapacitorAppLifecycle', () => {
     app.emit('resume');
     stop();
     app.emit('pause');
-    await flush();
+    await vi.waitFor(() => expect(app.listening('pause') + app.listening('resume')).toBe(0));
     expect(heard).toEqual(['paused', 'resumed']);
-    expect(app.listening('pause') + app.listening('resume')).toBe(0);
   });
 
   it.each([
@@ -114,35 +109,33 @@ describe('the hardware back button', () => {
     const { app, goBack } = bound();
     app.emit('backButton', { canGoBack: true });
     app.emit('backButton', { canGoBack: true });
-    await flush();
-    expect(goBack).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(goBack).toHaveBeenCalledTimes(2));
     expect(app.calls).toEqual([]);
   });
 
   it('exits the app at the first entry', async () => {
     const { app, goBack } = bound();
     app.emit('backButton', { canGoBack: false });
-    await flush();
+    await vi.waitFor(() => expect(app.calls).toEqual(['exitApp']));
     expect(goBack).not.toHaveBeenCalled();
-    expect(app.calls).toEqual(['exitApp']);
   });
 
   it("waits for the app's own back steps before stepping back", async () => {
     let settle!: () => void;
     const pending = new Promise<void>((resolve) => (settle = resolve));
-    const { app, goBack } = bound(() => pending);
+    const settled = vi.fn(() => pending);
+    const { app, goBack } = bound(settled);
     app.emit('backButton', { canGoBack: true });
-    await flush();
+    // Once the press is waiting on the app's steps, nothing but their end can let it through.
+    await vi.waitFor(() => expect(settled).toHaveBeenCalled());
     expect(goBack).not.toHaveBeenCalled();
     settle();
-    await flush();
-    expect(goBack).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
   });
 
   it('hands the button back to the shell when unbound', async () => {
     const { app, stop } = bound();
     stop();
-    await flush();
-    expect(app.listening('backButton')).toBe(0);
+    await vi.waitFor(() => expect(app.listening('backButton')).toBe(0));
   });
 });

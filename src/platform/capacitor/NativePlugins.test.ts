@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeLog } from '../fake/FakeLog';
 import { NativeAnalyticsAgent, type AnalyticsAgentPlugin } from './NativeAnalyticsAgent';
 import { NativeMethodChannels } from './NativeMethodChannels';
@@ -78,18 +78,20 @@ describe('NativeAnalyticsAgent', () => {
       setVersionName: call('setVersionName'),
       logEvent: call('logEvent'),
     } as AnalyticsAgentPlugin;
-    /** Answers calls one at a time until none is waiting. */
-    const answerAll = async () => {
-      for (let next = pending.shift(); next; next = pending.shift()) {
-        next();
-        await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    /** Answers the calls one at a time, each once it has arrived, until `count` have arrived. */
+    const answerUntil = async (count: number) => {
+      while (arrived.length < count) {
+        const before = arrived.length;
+        await vi.waitFor(() => expect(pending).toHaveLength(1));
+        pending.shift()!();
+        await vi.waitFor(() => expect(arrived.length).toBeGreaterThan(before));
       }
     };
-    return { plugin, arrived, answerAll };
+    return { plugin, arrived, pending, answerUntil };
   }
 
   it('sends the eight calls with their arguments, each only once the one before is answered', async () => {
-    const { plugin, arrived, answerAll } = fakeAgent();
+    const { plugin, arrived, pending, answerUntil } = fakeAgent();
     const agent = new NativeAnalyticsAgent(plugin, new FakeLog());
     agent.initBuilder();
     agent.setReportLocation(false);
@@ -100,9 +102,10 @@ describe('NativeAnalyticsAgent', () => {
     agent.setUserId('user-1');
     const params = { page: 'gallery' };
     agent.logEvent('page_view', params);
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    // The first call waits for its answer, and nothing else goes out meanwhile.
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
     expect(arrived).toEqual([['initBuilder']]);
-    await answerAll();
+    await answerUntil(8);
     expect(arrived).toEqual([
       ['initBuilder'],
       ['setReportLocation', { report: false }],
@@ -116,17 +119,16 @@ describe('NativeAnalyticsAgent', () => {
   });
 
   it('logs a refused call and goes on with the next', async () => {
-    const { plugin, arrived, answerAll } = fakeAgent(new Set(['build']));
+    const { plugin, arrived, answerUntil } = fakeAgent(new Set(['build']));
     const log = new FakeLog();
     const agent = new NativeAnalyticsAgent(plugin, log);
     agent.build('key');
     agent.logEvent('app_open', {});
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    await answerAll();
+    await answerUntil(2);
     expect(arrived).toEqual([
       ['build', { apiKey: 'key' }],
       ['logEvent', { name: 'app_open', params: {} }],
     ]);
-    expect(log.lines).toEqual(['Analytics build failed: build refused']);
+    await vi.waitFor(() => expect(log.lines).toEqual(['Analytics build failed: build refused']));
   });
 });
