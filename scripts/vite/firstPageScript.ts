@@ -1,11 +1,9 @@
+import { APP_ATTACHED_EVENT, EARLY_TAP_ATTRIBUTE } from '../../src/app/earlyTaps';
 import { RIGHT_TO_LEFT_LANGUAGES } from '../../src/runtime/locale/supportedLocales';
+import { catchEarlyTaps } from './earlyTapCatcher';
 
 export const PRERENDERED_TEMPLATE_ID = 'prerendered-root';
 const DECIDED = 'data-shows-prerendered';
-/** Set by the app on the root element as it takes the markup over; the page's catcher stops then. */
-export const ATTACHED_ATTRIBUTE = 'data-attached';
-/** The `data-tap` name of the first control tapped on the markup before the app took it over. */
-export const EARLY_TAP_ATTRIBUTE = 'data-early-tap';
 
 /** A picture the prerendered page asks for ahead of everything else. */
 export interface PicturePreload {
@@ -18,9 +16,8 @@ export interface PicturePreload {
  * is shown: only when the page was opened at the root in a left-to-right language. Then it asks for
  * the first pictures at once, before the app's scripts claim the connection. The second, after the
  * markup's template, puts the markup on the screen. Kept in a template until then, it downloads
- * nothing when a page opens elsewhere, which keeps the splash. It also catches the first tap on a
- * control of the markup (`data-tap`) until the app takes the markup over, so the app can act on it
- * then: without the app's listeners the tap would do nothing. The app's scripts run after both and
+ * nothing when a page opens elsewhere, which keeps the splash. It also catches the taps made on the
+ * markup until the app takes it over (see catchEarlyTaps). The app's scripts run after both and
  * read `data-prerendered` to hydrate rather than draw.
  */
 export function firstPageScripts(rootPath: string, preloads: readonly PicturePreload[]) {
@@ -37,10 +34,8 @@ export function firstPageScripts(rootPath: string, preloads: readonly PicturePre
     `(function(){var h=document.documentElement,t=document.getElementById(${literal(PRERENDERED_TEMPLATE_ID)});` +
     `if(h.hasAttribute('${DECIDED}')){var r=document.getElementById('root');r.replaceChildren(t.content);` +
     `r.setAttribute('data-prerendered',${literal(rootPath)});h.removeAttribute('${DECIDED}');` +
-    // Only the first tap counts: a person who tapped twice on a page that did not answer meant one.
-    `r.addEventListener('click',function(e){var c=e.target.closest&&e.target.closest('[data-tap]');` +
-    `if(!c||r.hasAttribute('${ATTACHED_ATTRIBUTE}')||r.hasAttribute('${EARLY_TAP_ATTRIBUTE}'))return;` +
-    `r.setAttribute('${EARLY_TAP_ATTRIBUTE}',c.getAttribute('data-tap'));},true);}t.remove();})();`;
+    `(${catchEarlyTaps.toString()})(r,${literal(APP_ATTACHED_EVENT)},${literal(EARLY_TAP_ATTRIBUTE)});}` +
+    `t.remove();})();`;
   return { head, body };
 }
 

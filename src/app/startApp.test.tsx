@@ -3,12 +3,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
 import { buildAppConfig } from '../runtime/config/buildAppConfig';
 import { configFile, configFileWith } from '../runtime/config/testFixture';
+import { APP_ATTACHED_EVENT } from './earlyTaps';
 import { startApp } from './startApp';
 
-function start(loadConfig: () => ReturnType<typeof buildAppConfig>, earlyTap?: string) {
+function start(
+  loadConfig: () => ReturnType<typeof buildAppConfig>,
+  onAttached?: (container: HTMLElement) => void,
+) {
   const container = document.body.appendChild(document.createElement('div'));
-  // What the page's catcher records of a tap on the prerendered markup before start-up.
-  if (earlyTap !== undefined) container.dataset.earlyTap = earlyTap;
+  if (onAttached) container.addEventListener(APP_ATTACHED_EVENT, () => onAttached(container), { once: true });
   const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const running = startApp({ container, platform: createFakePlatform(), loadConfig, devtools: false });
   return { running, consoleError, page: within(container) };
@@ -48,20 +51,19 @@ describe('startApp', () => {
       () => screen.findByRole('dialog', { name: 'Navigation menu' }),
     ],
     ['the third tile', 'tile 2', () => screen.findByRole('main', { name: 'Gallery page' })],
-  ])('acts on a tap made on %s before it started, once it is attached', async (_name, tapKey, shown) => {
-    const { running } = start(() => buildAppConfig(configFile()), tapKey);
-    await running;
-    expect(await shown()).toBeInTheDocument();
-  });
-
-  it('acts on the early tap once: it is gone from the page as the app takes over', async () => {
-    const { running } = start(() => buildAppConfig(configFile()), 'tile 2');
-    await running;
-    await screen.findByRole('main', { name: 'Gallery page' });
-    const container = screen.getByRole('main', { name: 'Gallery page' }).closest('[data-attached]');
-    expect(container).not.toBeNull();
-    expect(container).not.toHaveAttribute('data-early-tap');
-    // Covered pages are hidden from the accessibility tree, so count them all.
-    expect(screen.getAllByRole('main', { name: 'Gallery page', hidden: true })).toHaveLength(1);
-  });
+  ])(
+    // What the page's catcher does with a tap it kept from before start-up.
+    'says it is attached once a tap on %s acts, through its listeners',
+    async (_name, tapKey, shown) => {
+      const { running } = start(
+        () => buildAppConfig(configFile()),
+        (container) =>
+          [...container.querySelectorAll<HTMLElement>('[data-tap]')]
+            .find((c) => c.dataset.tap === tapKey)
+            ?.click(),
+      );
+      await running;
+      expect(await shown()).toBeInTheDocument();
+    },
+  );
 });

@@ -13,6 +13,7 @@ import { StartupFailure } from './StartupFailure';
 import { main } from './startup';
 import type { GamificationPreview } from '../telemetry';
 import { createRootGamification } from './createRootGamification';
+import { APP_ATTACHED_EVENT, EARLY_TAP_ATTRIBUTE } from './earlyTaps';
 
 export interface StartAppOptions {
   readonly container: HTMLElement;
@@ -24,24 +25,12 @@ export interface StartAppOptions {
 }
 
 /**
- * The control tapped on the prerendered markup before the app took it over, as the page's own
- * catcher recorded it (see the build's first-page script); from now on the app's listeners hear
- * every tap, so the catcher stops.
+ * Tells the page's early-tap catcher that the app's listeners hear every tap from now on: it
+ * stops, and acts on the tap it kept, if any.
  */
-function takeEarlyTap(container: HTMLElement): string | undefined {
+function announceAttached(container: HTMLElement): void {
   container.dataset.attached = '';
-  const tapped = container.dataset.earlyTap;
-  delete container.dataset.earlyTap;
-  return tapped;
-}
-
-/** Acts on the early tap, once the app is on the screen, as on a tap of the same control now. */
-function replayTap(container: HTMLElement, tapped: string | undefined): void {
-  if (tapped === undefined) return;
-  const control = [...container.querySelectorAll<HTMLElement>('[data-tap]')].find(
-    (element) => element.dataset.tap === tapped,
-  );
-  control?.click();
+  container.dispatchEvent(new Event(APP_ATTACHED_EVENT));
 }
 
 function once(run: () => void): () => void {
@@ -79,24 +68,25 @@ export async function startApp({
           );
         }
         const gamification = createRootGamification(services, gamificationPreview);
-        const earlyTap = takeEarlyTap(container);
         const app = (
           <RootApp
             services={services}
             navigator={navigator}
             gamification={gamification}
             onDrawn={once(drawn)}
-            onAttached={() => replayTap(container, earlyTap)}
+            onAttached={() => announceAttached(container)}
           />
         );
         const names = navigator.entries.map((entry) => entry.route.name);
         if (prerendered !== undefined && names.length === 1 && names[0] === prerendered) {
-          // As a transition the hydration yields to the browser every few milliseconds instead of
-          // holding the main thread for one long task; a tap meanwhile makes React finish it at once
-          // and replays the tap.
-          startTransition(() => {
+          const hydrate = () => {
             root = hydrateRoot(container, app, rootErrorHandlers(services));
-          });
+          };
+          // As a transition the hydration yields to the browser every few milliseconds instead of
+          // holding the main thread for one long task; a tap meanwhile makes React finish it at once.
+          // A person who already tapped is waiting for the answer, so then it runs in one go.
+          if (container.hasAttribute(EARLY_TAP_ATTRIBUTE)) hydrate();
+          else startTransition(hydrate);
         } else {
           root = createRoot(container, rootErrorHandlers(services));
           root.render(app);
