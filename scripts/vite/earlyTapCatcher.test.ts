@@ -1,21 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { APP_ATTACHED_EVENT } from '../../src/app/earlyTaps';
-import { firstPageScripts, PRERENDERED_TEMPLATE_ID } from './firstPageScript';
+import { APP_ATTACHED_EVENT, EARLY_TAP_ATTRIBUTE } from '../../src/app/earlyTaps';
+import { catchEarlyTaps } from './earlyTapCatcher';
 
 type Step = `tap ${string}` | `finger down on ${string}` | `finger up on ${string}` | 'the app attaches';
 
 /**
- * Shows a prerendered page through the page's own script, with a listener after it standing for the
- * app's: it records which control each click that reached it was on.
+ * A prerendered page with the catcher on it, and a listener after it standing for the app's: it
+ * records which control each click that reached it was on.
  */
 function prerenderedPage() {
-  document.documentElement.setAttribute('data-shows-prerendered', '');
-  document.body.innerHTML =
-    `<div id="root"></div><template id="${PRERENDERED_TEMPLATE_ID}">` +
+  const root = document.body.appendChild(document.createElement('div'));
+  root.innerHTML =
     `<button data-tap="menu"><svg><path></path></svg></button><button data-tap="tile 1">Tile</button>` +
-    `<div class="backdrop"></div></template>`;
-  new Function(firstPageScripts('/', []).body)();
-  const root = document.getElementById('root') as HTMLElement;
+    `<div class="backdrop"></div>`;
+  catchEarlyTaps(root, APP_ATTACHED_EVENT, EARLY_TAP_ATTRIBUTE);
   const heard: string[] = [];
   root.addEventListener('click', (event) => {
     const control = (event.target as Element).closest<HTMLElement>('[data-tap]');
@@ -41,14 +39,7 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-describe('the prerendered page', () => {
-  it('is shown in the root element, which names the page it shows', () => {
-    const { root } = prerenderedPage();
-    expect(root.querySelectorAll('[data-tap]')).toHaveLength(2);
-    expect(root.dataset.prerendered).toBe('/');
-    expect(document.getElementById(PRERENDERED_TEMPLATE_ID)).toBeNull();
-  });
-
+describe('catchEarlyTaps', () => {
   it.each<[string, Step[], string[]]>([
     ['a tap before the app attached acts once it has', ['tap tile 1', 'the app attaches'], ['tile 1']],
     [
@@ -88,6 +79,6 @@ describe('the prerendered page', () => {
     run('tap menu');
     expect(root.dataset.earlyTap).toBe('menu');
     run('the app attaches');
-    expect(root).not.toHaveAttribute('data-early-tap');
+    expect(root.hasAttribute(EARLY_TAP_ATTRIBUTE)).toBe(false);
   });
 });
