@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
 import { buildAppConfig } from '../runtime/config/buildAppConfig';
 import { configFile, configFileWith } from '../runtime/config/testFixture';
+import { loadAppConfig } from '../runtime/config/loadAppConfig';
 import { APP_ATTACHED_EVENT } from './earlyTaps';
+import { renderRootPage } from './prerender';
 import { startApp } from './startApp';
 
 function start(
@@ -66,4 +68,28 @@ describe('startApp', () => {
       expect(await shown()).toBeInTheDocument();
     },
   );
+
+  it('takes the prerendered root page over as it is, the drawer with its rows included', async () => {
+    const { path, html } = renderRootPage();
+    const container = document.body.appendChild(document.createElement('div'));
+    container.innerHTML = html;
+    container.dataset.prerendered = path;
+    const drawer = within(container.querySelector('dialog')!);
+    // Hidden, the rows are found by their text.
+    const row = drawer.getByText('Gallery 3').closest('button');
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const attached = new Promise((resolve) => container.addEventListener(APP_ATTACHED_EVENT, resolve));
+    await startApp({
+      container,
+      platform: createFakePlatform(path),
+      loadConfig: loadAppConfig,
+      devtools: false,
+    });
+    await attached;
+    // A mismatch would have React report it and draw the whole root afresh, row included.
+    const reported = consoleError.mock.calls.map((call) => String(call[0]));
+    expect(reported.filter((message) => /hydrat|match/i.test(message))).toEqual([]);
+    expect(row?.isConnected).toBe(true);
+    expect(drawer.getByText('Gallery 3').closest('button')).toBe(row);
+  });
 });
