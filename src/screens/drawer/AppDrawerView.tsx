@@ -156,6 +156,9 @@ export function AppDrawerView({ id, open, onOpen, onClose }: AppDrawerViewProps)
         className="fp-drawer"
         aria-label="Navigation menu"
         style={hidden}
+        // The page may have opened it already (`open`), or be closing it (`data-closing`), when the
+        // app takes its markup over; the app adopts that state rather than drawing it.
+        suppressHydrationWarning
         // Escape asks the page to close the drawer, which takes its back step as every closing does.
         onCancel={(event) => {
           event.preventDefault();
