@@ -82,7 +82,8 @@ export function catchEarlyTaps(root: HTMLElement, attachedEvent: string, keptAtt
     },
     true,
   );
-  // Escape on an open dialog.
+  // Escape asks an open dialog to close: the page answers it for one it opened, unless a tap inside
+  // is waiting for the app, and leaves it to the app once the app holds the dialog.
   root.addEventListener(
     'cancel',
     (event) => {
@@ -106,7 +107,9 @@ export function catchEarlyTaps(root: HTMLElement, attachedEvent: string, keptAtt
         if (name !== null) replay(name);
       };
       if (!handed || name === null) return actOnKept();
-      // The app draws the dialog as its own after this event; what it shows acts after that.
+      // The app takes the dialog over in the render the replayed tap starts, after this event. The
+      // tap kept inside waits for that: its closing of the dialog takes the dialog's back step, which
+      // until then is not there, and would take the page's instead.
       handingOver = true;
       setTimeout(actOnKept);
     },
