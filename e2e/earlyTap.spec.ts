@@ -52,6 +52,90 @@ test('the menu button tapped before the app started opens the drawer once it has
   await expect(page).toHaveURL(DASHBOARD);
 });
 
+/** Counts the drawer's openings and closings from now on: each slide in, and each close. */
+async function watchDrawer(page: Page): Promise<() => Promise<{ slides: number; closes: number }>> {
+  await page.evaluate(() => {
+    const dialog = document.querySelector('dialog[aria-label="Navigation menu"]')!;
+    const seen = { slides: 0, closes: 0 };
+    (window as Window & { drawerSeen?: typeof seen }).drawerSeen = seen;
+    dialog.addEventListener('close', () => seen.closes++);
+    // The sheet slides in from its starting style at each opening.
+    dialog.lastElementChild!.addEventListener('transitionrun', () => seen.slides++);
+  });
+  return () =>
+    page.evaluate(() => ({
+      ...(window as Window & { drawerSeen?: { slides: number; closes: number } }).drawerSeen!,
+    }));
+}
+
+const attached = (page: Page) => expect(page.locator('#root[data-attached]')).toBeAttached();
+
+test('the menu button tapped before the app arrived opens the drawer at once, which the app then holds', async ({
+  page,
+}) => {
+  const releaseScripts = await openPrerenderedPage(page);
+  const drawerSeen = await watchDrawer(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByRole('button', { name: 'Gallery 3' })).toBeVisible();
+  expect(await page.evaluate(() => document.getElementById('root')?.hasAttribute('data-attached'))).toBe(
+    false,
+  );
+  releaseScripts();
+  await attached(page);
+  await expect(drawer).toBeVisible();
+  // Taken over as it was: neither closed nor slid in again.
+  expect(await drawerSeen()).toEqual({ slides: 1, closes: 0 });
+  // The drawer owns a back step, as when the app opens it: one closes it and keeps the page.
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  await expect(page).toHaveURL(DASHBOARD);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test('a tap beside the drawer opened before the app arrived closes it there and then', async ({ page }) => {
+  const releaseScripts = await openPrerenderedPage(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  await page.touchscreen.tap(400, 450);
+  await expect(drawer).toBeHidden();
+  releaseScripts();
+  await attached(page);
+  await expect(drawer).toBeHidden();
+  await expect(page).toHaveURL(DASHBOARD);
+  // Nothing was left to act on: the app's menu opens the drawer as usual.
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await expect(drawer).toBeVisible();
+});
+
+test('a row tapped in the drawer opened before the app arrived opens its gallery once the app is there', async ({
+  page,
+  devLog,
+}) => {
+  const releaseScripts = await openPrerenderedPage(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await drawer.getByRole('button', { name: 'Gallery 3' }).tap();
+  // A second tap on the page that has not answered yet is not one more.
+  await drawer.getByRole('button', { name: 'Gallery 4' }).tap();
+  releaseScripts();
+  await expect(page).toHaveURL(GALLERY(3));
+  await expect(
+    page.getByRole('main', { name: 'Gallery page' }).getByRole('heading', { name: 'Gallery 3' }),
+  ).toBeVisible();
+  await expect(drawer).toBeHidden();
+  await expect
+    .poll(() => navigations(devLog))
+    .toEqual([{ name: 'v3-navigation', params: { to: 'GalleryActivityConfig' } }]);
+  // The row closed the drawer with its back step: one back step returns to the dashboard.
+  await page.goBack();
+  await expect(page).toHaveURL(DASHBOARD);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(drawer).toBeHidden();
+});
+
 test('of several taps before the app started, only the first acts', async ({ page, devLog }) => {
   const releaseScripts = await openPrerenderedPage(page);
   await page.getByRole('button', { name: 'Gallery 2' }).tap();

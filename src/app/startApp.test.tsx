@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
 import { buildAppConfig } from '../runtime/config/buildAppConfig';
 import { configFile, configFileWith } from '../runtime/config/testFixture';
+import { loadAppConfig } from '../runtime/config/loadAppConfig';
 import { APP_ATTACHED_EVENT } from './earlyTaps';
+import { renderRootPage } from './prerender';
 import { startApp } from './startApp';
 
 function start(
@@ -66,4 +68,34 @@ describe('startApp', () => {
       expect(await shown()).toBeInTheDocument();
     },
   );
+
+  it.each([
+    ['as it is', false],
+    // The page's own script opens the drawer on a tap of the menu before the app arrives.
+    ['with the drawer the page opened left open', true],
+  ])('takes the prerendered root page over %s, the drawer with its rows included', async (_name, opened) => {
+    const { path, html } = renderRootPage();
+    const container = document.body.appendChild(document.createElement('div'));
+    container.innerHTML = html;
+    container.dataset.prerendered = path;
+    const dialog = container.querySelector('dialog')!;
+    if (opened) dialog.showModal();
+    // Hidden, the rows are found by their text.
+    const row = within(dialog).getByText('Gallery 3').closest('button');
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const attached = new Promise((resolve) => container.addEventListener(APP_ATTACHED_EVENT, resolve));
+    await startApp({
+      container,
+      platform: createFakePlatform(path),
+      loadConfig: loadAppConfig,
+      devtools: false,
+    });
+    await attached;
+    // A mismatch would have React report it, and draw the whole root afresh, row included.
+    const reported = consoleError.mock.calls.map((call) => String(call[0]));
+    expect(reported.filter((message) => /hydrat|match/i.test(message))).toEqual([]);
+    expect(row?.isConnected).toBe(true);
+    expect(within(dialog).getByText('Gallery 3').closest('button')).toBe(row);
+    expect(dialog.open).toBe(opened);
+  });
 });

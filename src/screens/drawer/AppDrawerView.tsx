@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
 } from 'react';
 import { useTextDirection } from '../../runtime/locale/TextDirectionContext';
@@ -17,6 +18,8 @@ import './drawer.css';
 const DrawerRows = memo(DrawerContent);
 
 export interface AppDrawerViewProps {
+  /** The dialog's id, which the page's menu button names as what it opens. */
+  readonly id: string;
   readonly open: boolean;
   readonly onOpen: () => void;
   readonly onClose: () => void;
@@ -27,7 +30,7 @@ export interface AppDrawerViewProps {
  * that edge, and closed by a tap beside it, a drag back, Escape or a back step. Open, it is a modal
  * dialog: the browser traps the focus in it and makes the page under it inert.
  */
-export function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewProps) {
+export function AppDrawerView({ id, open, onOpen, onClose }: AppDrawerViewProps) {
   const sign = useTextDirection() === 'rtl' ? -1 : 1;
   const dialog = useRef<HTMLDialogElement>(null);
   const paper = useRef<HTMLDivElement>(null);
@@ -38,6 +41,7 @@ export function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewProps) {
   const [onScreen, setOnScreen] = useState(false);
   if (open && !onScreen) setOnScreen(true);
   const warm = useWarmWhenSettled();
+  const inMarkup = useDrawnInPageMarkup();
   const handlers = useRef({ open, onOpen, onClose });
   useEffect(() => {
     handlers.current = { open, onOpen, onClose };
@@ -50,16 +54,21 @@ export function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewProps) {
       delete node.dataset.closing;
       if (!modal.current) {
         // Dragged in, the drawer is shown but not yet modal: it becomes so where the finger left it.
-        if (node.open) node.close();
-        node.showModal();
+        if (node.open && !node.matches(':modal')) node.close();
+        // Opened by the page before the app took it over, it is already modal, focused and sliding
+        // in: opening it again would slide it in a second time.
+        if (!node.open) {
+          node.showModal();
+          // The drawer itself takes the focus, as the page's menu would, rather than its first row.
+          paper.current?.focus();
+        }
         modal.current = true;
-        // The drawer itself takes the focus, as the page's menu would, rather than its first row.
-        paper.current?.focus();
       }
       releaseDrag(node, paper.current);
       return;
     }
-    if (!node.open) return;
+    // Open but never the app's: the page opened it before the app took over, and closes it itself.
+    if (!node.open || !modal.current) return;
     node.dataset.closing = '';
     releaseDrag(node, paper.current);
     let current = true;
@@ -143,18 +152,23 @@ export function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewProps) {
       <div ref={edge} className="fp-drawer-edge" aria-hidden />
       <dialog
         ref={dialog}
+        id={id}
         className="fp-drawer"
         aria-label="Navigation menu"
         style={hidden}
+        // The page may have opened it already (`open`), or be closing it (`data-closing`), when the
+        // app takes its markup over; the app adopts that state rather than drawing it.
+        suppressHydrationWarning
         // Escape asks the page to close the drawer, which takes its back step as every closing does.
         onCancel={(event) => {
           event.preventDefault();
           onClose();
         }}
       >
-        <div className="fp-drawer-backdrop" onClick={onClose} />
+        {/* Marked for the page, which closes a drawer it opened itself on a tap here. */}
+        <div className="fp-drawer-backdrop" data-closes-dialog="" onClick={onClose} />
         <div ref={paper} className="fp-drawer-paper" tabIndex={-1}>
-          {(open || onScreen || warm) && <DrawerRows />}
+          {(inMarkup || open || onScreen || warm) && <DrawerRows />}
         </div>
       </dialog>
     </>
@@ -172,6 +186,24 @@ function releaseDrag(node: HTMLDialogElement, sheet: HTMLElement | null): void {
 async function transitionsOf(sheet: HTMLElement | null): Promise<void> {
   const running = sheet?.getAnimations?.() ?? [];
   await Promise.allSettled(running.map((animation) => animation.finished));
+}
+
+const subscribeToNothing = () => () => undefined;
+
+/**
+ * Whether this drawer is part of the page's prerendered markup: the build draws its rows there, so
+ * that the page can open it before the app's scripts arrive, and the app's first render must draw
+ * the same to take that markup over. A prerender and a hydration read the server snapshot; a page
+ * the app draws itself builds the rows later (see useWarmWhenSettled). Once drawn, they stay.
+ */
+function useDrawnInPageMarkup(): boolean {
+  const drawing = useSyncExternalStore(
+    subscribeToNothing,
+    () => false,
+    () => true,
+  );
+  const [inMarkup] = useState(drawing);
+  return inMarkup;
 }
 
 /**

@@ -73,6 +73,7 @@ export function DrawerContent() {
           iconStyle={theme.iconStyle}
           iconColor={scheme.primaryVariant}
           title="About"
+          tapKey="drawer About"
           onPress={openAbout}
         />
       </div>

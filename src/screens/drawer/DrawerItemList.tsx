@@ -33,7 +33,7 @@ export function DrawerItemList({ drawer, iconStyle }: DrawerItemListProps) {
     >
       {drawer.items.map((item, index) =>
         item.kind === 'activity' ? (
-          <ActivityRow key={index} item={item} iconStyle={iconStyle} />
+          <ActivityRow key={index} item={item} iconStyle={iconStyle} tapKey={`drawer row ${index}`} />
         ) : (
           <DividerRow key={index} divider={item} />
         ),
@@ -47,7 +47,13 @@ function rememberOffset(holder: AppDrawer['scrollPosition'], offset: number): vo
   holder.offset = offset;
 }
 
-function ActivityRow({ item, iconStyle }: { item: DrawerActivityItem; iconStyle: IconStyle }) {
+interface ActivityRowProps {
+  readonly item: DrawerActivityItem;
+  readonly iconStyle: IconStyle;
+  readonly tapKey: string;
+}
+
+function ActivityRow({ item, iconStyle, tapKey }: ActivityRowProps) {
   const { navigationManager, runGuarded } = useAppServices();
   const navigator = useNavigator();
   const { config } = item;
@@ -56,6 +62,7 @@ function ActivityRow({ item, iconStyle }: { item: DrawerActivityItem; iconStyle:
       glyph={config.icon}
       iconStyle={iconStyle}
       title={config.title}
+      tapKey={tapKey}
       onPress={() => {
         // Closes the drawer through the page's back step, then opens the activity through the pipeline.
         runGuarded(navigationManager.openFromDrawer(config, navigator));

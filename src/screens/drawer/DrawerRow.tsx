@@ -10,6 +10,8 @@ export interface DrawerRowProps {
   /** Replaces the icon style's colour. */
   readonly iconColor?: Argb;
   readonly title: string;
+  /** The row's name for a tap made on the page before the app started, which is replayed on it. */
+  readonly tapKey: string;
   readonly onPress: () => void;
 }
 
@@ -17,12 +19,13 @@ export interface DrawerRowProps {
 const LEADING_EXTRA_WIDTH = 5;
 
 /** One tappable drawer entry: an icon and a title; its title is its accessible name. */
-export function DrawerRow({ glyph, iconStyle, iconColor, title, onPress }: DrawerRowProps) {
+export function DrawerRow({ glyph, iconStyle, iconColor, title, tapKey, onPress }: DrawerRowProps) {
   const titleStyle = textStyleCss(resolvedTextStyle(usePageTheme().textTheme, 'titleMedium'));
   return (
     <button
       type="button"
       className="fp-tap fp-drawer-row"
+      data-tap={tapKey}
       onClick={onPress}
       // The pressed state takes the row's colour: the title's, so it shows on the drawer's background.
       style={{ color: titleStyle.color }}

@@ -82,7 +82,12 @@ export function ActivityAppBar({ config, extraActions = [] }: ActivityAppBarProp
           style={{ minHeight: toolbarHeight, height: toolbarHeight }}
         >
           {leading === 'menu' && (
-            <IconButton label="Open navigation menu" onPress={scaffold.openDrawer} style={barIcon}>
+            <IconButton
+              label="Open navigation menu"
+              opens={scaffold.drawerId}
+              onPress={scaffold.openDrawer}
+              style={barIcon}
+            >
               <GlyphIcon glyph={AppBarIcons.menu} />
             </IconButton>
           )}
@@ -150,12 +155,14 @@ interface IconButtonProps {
   readonly label: string;
   /** The native tooltip keeps the positioning engine of a popup tooltip out of the first screen's code. */
   readonly tooltip?: string;
+  /** The id of the dialog the button opens, which the page opens itself before start-up. */
+  readonly opens?: string;
   readonly onPress: (button: HTMLButtonElement) => void;
   readonly style: CSSProperties;
   readonly children: ReactNode;
 }
 
-function IconButton({ label, tooltip, onPress, style, children }: IconButtonProps): ReactNode {
+function IconButton({ label, tooltip, opens, onPress, style, children }: IconButtonProps): ReactNode {
   return (
     <button
       type="button"
@@ -163,6 +170,8 @@ function IconButton({ label, tooltip, onPress, style, children }: IconButtonProp
       aria-label={label}
       // Names the button to the page's early-tap catcher, which replays a tap made before start-up.
       data-tap={label}
+      aria-haspopup={opens === undefined ? undefined : 'dialog'}
+      aria-controls={opens}
       title={tooltip}
       onClick={(event) => onPress(event.currentTarget)}
       style={style}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
 import type { ActivityConfig, ActivityKind } from '../../runtime/config/model';
 import { useBackHandler, useRouteEntry } from '../../runtime/navigation/NavigatorView';
@@ -36,6 +36,7 @@ export function ActivityScaffold({ config, children, header = 'fixed' }: Activit
   const theme = config.theme ?? appConfig.theme;
   const hasDrawer = config.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerId = useId();
   const pageSearch = usePageSearch(config.searchType);
   const { searchBar, search } = pageSearch;
   const searchOpen = useCubitState(searchBar).kind === 'SearchBarOpen';
@@ -67,8 +68,8 @@ export function ActivityScaffold({ config, children, header = 'fixed' }: Activit
   useRatingPromptCheck();
 
   const scaffold = useMemo<Scaffold>(
-    () => ({ hasDrawer, openDrawer: () => setDrawerOpen(true), ...pageSearch, theme }),
-    [hasDrawer, pageSearch, theme],
+    () => ({ hasDrawer, drawerId, openDrawer: () => setDrawerOpen(true), ...pageSearch, theme }),
+    [hasDrawer, drawerId, pageSearch, theme],
   );
 
   return (
@@ -90,7 +91,12 @@ export function ActivityScaffold({ config, children, header = 'fixed' }: Activit
             <BannerSlot config={config} />
           </main>
           {hasDrawer && (
-            <AppDrawerView open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={closeDrawer} />
+            <AppDrawerView
+              id={drawerId}
+              open={drawerOpen}
+              onOpen={() => setDrawerOpen(true)}
+              onClose={closeDrawer}
+            />
           )}
         </div>
       </ScaffoldContext.Provider>

@@ -4,6 +4,8 @@ import type { PageSearch } from '../search/usePageSearch';
 
 export interface Scaffold extends PageSearch {
   readonly hasDrawer: boolean;
+  /** The drawer's element id, for the control that opens it to name. */
+  readonly drawerId: string;
   openDrawer: () => void;
   /** The page's theme: the activity's own, else the app theme. */
   readonly theme: ThemeRecord;
