@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD, expect, GALLERY, test, waitForApp } from './fixtures';
-import { swipe } from './touch';
+import { hold, swipe } from './touch';
 
 const galleryPage = (page: Page) => page.getByRole('main', { name: 'Gallery page' });
 const cells = (page: Page) => galleryPage(page).getByRole('listitem');
@@ -8,6 +8,10 @@ const thumbnail = (page: Page, title: string) =>
   galleryPage(page).getByRole('button', { name: title, exact: true });
 const scrollView = (page: Page) => galleryPage(page).getByRole('list').locator('..');
 const viewerTitle = (page: Page) => page.getByRole('main', { name: 'Picture viewer' }).getByRole('heading');
+
+/** How strongly a tap target's pressed shade covers it: 0 when it shows none. */
+const shade = (target: Locator) =>
+  target.evaluate((element) => Number(getComputedStyle(element, '::after').opacity));
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -174,6 +178,34 @@ test('a rotation loads the pictures again and lays them out for the new width', 
     expect(box.width).toBeCloseTo((915 - 8) / 3, 0);
     expect(box.height).toBeCloseTo(box.width, 0);
   }
+});
+
+test('a thumbnail shades while a finger is on it, lets go when the finger pulls, and shades under keyboard focus', async ({
+  page,
+}) => {
+  await page.goto(GALLERY(3));
+  await expect(galleryPage(page).locator('[data-thumbnail="loaded"]')).toHaveCount(15);
+  const first = thumbnail(page, 'Image (43)');
+  await expect.poll(() => shade(first)).toBe(0);
+  const box = await boxOf(first);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+  await hold(page, at, async (moveTo) => {
+    await expect.poll(() => shade(first)).toBeCloseTo(0.2);
+    // Down from the top: a pull to refresh, which the page keeps from the browser's own scroll.
+    for (let y = at.y + 6; y <= at.y + 48; y += 6) await moveTo({ x: at.x, y });
+    await expect.poll(() => shade(first)).toBe(0);
+  });
+  await expect.poll(() => shade(first)).toBe(0);
+
+  // Keyboard focus on a cell is shown as the press is.
+  for (let presses = 0; presses < 10; presses += 1) {
+    if (await first.evaluate((element) => element === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(first).toBeFocused();
+  await expect.poll(() => shade(first)).toBeCloseTo(0.2);
+  await expect.poll(() => shade(thumbnail(page, 'Image (42)'))).toBe(0);
 });
 
 test.describe('on a short screen, where the grid scrolls', () => {

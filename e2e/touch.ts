@@ -79,3 +79,22 @@ export async function burstDoubleTap(page: Page, at: Point): Promise<void> {
     await Promise.all(events.map(([type, points]) => send(type, points)));
   });
 }
+
+/**
+ * A finger put down at `at`, held while `during` runs (which may move it), then lifted: for what
+ * the page shows under a finger that is still down.
+ */
+export async function hold(
+  page: Page,
+  at: Point,
+  during: (moveTo: (point: Point) => Promise<void>) => Promise<void>,
+): Promise<void> {
+  await touches(page, async (send) => {
+    await send('touchStart', [at]);
+    try {
+      await during((point) => send('touchMove', [point]));
+    } finally {
+      await send('touchEnd', []);
+    }
+  });
+}

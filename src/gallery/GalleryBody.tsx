@@ -21,7 +21,8 @@ export function GalleryBody({ config, cubit }: GalleryBodyProps) {
   const { platform } = useAppServices();
   const state = useCubitState(cubit);
   const scrollView = useRef<HTMLDivElement>(null);
-  const [restoredOpen, setRestoredOpen] = useState(false);
+  // Mounted from its first showing on, so a gallery's opening does not build a closed snack bar.
+  const [restored, setRestored] = useState<'unseen' | 'open' | 'closed'>('unseen');
   const thumbnailRetry = useThumbnailRetry(cubit);
   // Screen metrics the layout depends on: a rotation loads the pictures again.
   const portrait = useMediaQuery('(orientation: portrait)');
@@ -32,11 +33,11 @@ export function GalleryBody({ config, cubit }: GalleryBodyProps) {
 
   useCubitListener(cubit, (next) => {
     if (next.kind === 'GalleryRefreshing' && scrollView.current) scrollView.current.scrollTop = 0;
-    if (next.kind === 'GalleryConnectionRestored') setRestoredOpen(true);
+    if (next.kind === 'GalleryConnectionRestored') setRestored('open');
   });
 
   const refreshFromSnackbar = () => {
-    setRestoredOpen(false);
+    setRestored('closed');
     void cubit.refresh();
   };
 
@@ -69,11 +70,13 @@ export function GalleryBody({ config, cubit }: GalleryBodyProps) {
           )}
         />
       )}
-      <ConnectionRestoredSnackbar
-        open={restoredOpen}
-        onClose={() => setRestoredOpen(false)}
-        onRefresh={refreshFromSnackbar}
-      />
+      {restored !== 'unseen' && (
+        <ConnectionRestoredSnackbar
+          open={restored === 'open'}
+          onClose={() => setRestored('closed')}
+          onRefresh={refreshFromSnackbar}
+        />
+      )}
     </>
   );
 }

@@ -1,8 +1,8 @@
-import { Box } from '@mui/material';
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { cellSizes, firstScreenCells, GRID_GAP } from './gridMetrics';
 import { RefreshIndicator } from './RefreshIndicator';
 import { usePullToRefresh } from './usePullToRefresh';
+import './gallery.css';
 
 interface TileSlot {
   readonly index: number;
@@ -49,46 +49,23 @@ export function GalleryGrid({
   };
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className="gallery-frame">
+      <div className="gallery-stage">
         <RefreshIndicator {...pullState} />
-        <Box
-          ref={scrollView}
-          onScroll={onScroll}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            // A pull at the top is ours; it must not reach the browser's own reload.
-            overscrollBehaviorY: 'contain',
-          }}
-        >
-          <Box
+        <div ref={scrollView} onScroll={onScroll} className="gallery-scroller">
+          <div
             role="list"
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              gap: `${GRID_GAP}px`,
-            }}
+            className="gallery-grid"
+            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GRID_GAP }}
           >
             {Array.from({ length: count }, (_, index) => (
-              <Box
-                key={index}
-                role="listitem"
-                sx={{
-                  position: 'relative',
-                  aspectRatio: '1',
-                  // Cells far from the viewport are neither laid out nor painted until they near it.
-                  contentVisibility: 'auto',
-                  containIntrinsicSize: 'auto 120px',
-                }}
-              >
+              <div key={index} role="listitem" className="gallery-cell">
                 {tile({ index, sizes, inFirstPaint: index < firstScreen })}
-              </Box>
+              </div>
             ))}
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+          </div>
+        </div>
+      </div>
+    </div>
   );
 }

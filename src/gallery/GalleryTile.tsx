@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import type { GalleryActivityConfig, GalleryPicture } from '../runtime/config/model';
 import { useAppServices } from '../runtime/services/AppServicesContext';
 import { useNavigator } from '../runtime/navigation/NavigatorView';
@@ -9,6 +8,8 @@ import { heroTag } from './heroTag';
 import { Thumbnail } from './Thumbnail';
 import { flyToViewer } from './viewer/heroFlight';
 import { pictureViewerRoute } from './viewer/pictureViewerRoute';
+import '../runtime/theme/baseStyles.css';
+import './gallery.css';
 
 export interface GalleryTileProps {
   readonly pictures: readonly GalleryPicture[];
@@ -40,11 +41,12 @@ export function GalleryTile({ pictures, index, gallery, sizes, inFirstPaint, ret
   };
 
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="fp-tap gallery-tile"
       onClick={(event) => open(event.currentTarget)}
       aria-label={picture.title}
       data-hero-tag={heroTag(index)}
-      sx={{ position: 'absolute', inset: 0, display: 'block' }}
     >
       <Thumbnail
         picture={picture}
@@ -53,6 +55,6 @@ export function GalleryTile({ pictures, index, gallery, sizes, inFirstPaint, ret
         errorColor={theme.colorScheme.error}
         retryRound={retryRound}
       />
-    </ButtonBase>
+    </button>
   );
 }

@@ -1,25 +1,16 @@
-import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useState } from 'react';
 import type { GalleryPicture } from '../runtime/config/model';
 import { MaterialGlyphs } from '../runtime/icons/glyphs';
-import { IconView } from '../runtime/icons/IconView';
+import { GlyphIcon } from '../runtime/icons/GlyphIcon';
 import type { Argb } from '../runtime/theme/ThemeRecord';
 import { AssetImage, coverFillStyle } from '../ui/AssetImage';
+import { CircularProgress } from '../ui/CircularProgress';
 import { placeholderOf } from './placeholder';
+import './gallery.css';
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
-const FADE_IN = 'opacity 500ms ease-in';
-const PLACEHOLDER_FADE_OUT = 'opacity 1000ms ease-out';
-
-const placeholderLayout = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  transition: PLACEHOLDER_FADE_OUT,
-} as const;
+const MARK_SIZE = 32;
 
 export interface ThumbnailProps {
   readonly picture: GalleryPicture;
@@ -52,16 +43,20 @@ export function Thumbnail({ picture, sizes, inFirstPaint, errorColor, retryRound
   }, []);
 
   return (
-    <Box data-thumbnail={status} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <Box
+    <div data-thumbnail={status} className="gallery-thumbnail">
+      <div
         aria-hidden
-        sx={placeholderLayout}
-        // Per picture and per state: as styles of their own they would make a class for each cell.
+        className="gallery-placeholder"
+        // Per picture and per state, so inline rather than a class for each cell.
         style={{ backgroundColor: placeholder.background, opacity: status === 'loaded' ? 0 : 1 }}
       >
-        {status === 'loading' && <CircularProgress size={32} sx={{ color: placeholder.foreground }} />}
-        {status === 'failed' && <IconView glyph={MaterialGlyphs.error} color={errorColor} size={32} />}
-      </Box>
+        {status === 'loading' && (
+          <CircularProgress size={MARK_SIZE} style={{ color: placeholder.foreground }} />
+        )}
+        {status === 'failed' && (
+          <GlyphIcon glyph={MaterialGlyphs.error} color={errorColor} size={MARK_SIZE} />
+        )}
+      </div>
       {status !== 'failed' && (
         <AssetImage
           ref={seeIfComplete}
@@ -74,13 +69,10 @@ export function Thumbnail({ picture, sizes, inFirstPaint, errorColor, retryRound
           draggable={false}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
-          style={{
-            ...coverFillStyle,
-            opacity: status === 'loaded' ? 1 : 0,
-            transition: FADE_IN,
-          }}
+          className="gallery-picture"
+          style={{ ...coverFillStyle, opacity: status === 'loaded' ? 1 : 0 }}
         />
       )}
-    </Box>
+    </div>
   );
 }
