@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, startTransition, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import type { StackEntry } from './PageRoute';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { NavigatorContext, RouteEntryContext, type RouteEntryState } from './RouteContext';
@@ -57,11 +57,16 @@ const RouteFrame = memo(function RouteFrame({ entry, isVisible, isTop, canPop }:
  * pages covered by a later full-screen page are hidden and inert, popups show over their page.
  */
 export function NavigatorView({ navigator }: { navigator: StackNavigator }): ReactNode {
-  const entries = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.entries,
-    () => navigator.entries,
-  );
+  const [entries, setEntries] = useState(() => navigator.entries);
+  // A change of the stack is drawn as a transition: the tap that made it is answered on the next
+  // frame (its pressed state), and a page that is heavy to build renders in slices after it. The
+  // transition shield and the history follow the navigator itself, so no tap slips in meanwhile.
+  useLayoutEffect(() => {
+    const follow = () => startTransition(() => setEntries(navigator.entries));
+    // A change between the first render and this subscription would otherwise go unseen.
+    follow();
+    return navigator.subscribe(follow);
+  }, [navigator]);
   const topPage = entries.findLastIndex((e) => e.route.kind === 'page');
   useLayoutEffect(() => shieldPageTransitions(navigator, document), [navigator]);
   useLayoutEffect(() => managePageFocus(navigator, document), [navigator]);
