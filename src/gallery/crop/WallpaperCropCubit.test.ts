@@ -88,6 +88,18 @@ describe('WallpaperCropCubit', () => {
     expect(JSON.parse(new TextDecoder().decode(written))).toEqual({ x: 0.25, y: 0, width: 0.5, height: 1 });
   });
 
+  it('cuts the picture while the directory is still being found', async () => {
+    const { platform, cubit, seen } = setUp();
+    let found: () => void = () => undefined;
+    const path = platform.temporaryDirectory.path.bind(platform.temporaryDirectory);
+    platform.temporaryDirectory.path = () => new Promise<void>((resolve) => (found = resolve)).then(path);
+    const cropping = cubit.crop(new Uint8Array([9]), { x: 0, y: 0, width: 1, height: 1 });
+    expect(platform.imageCropper.requests).toHaveLength(1);
+    found();
+    await cropping;
+    expect(seen.at(-1)).toEqual({ kind: 'WallpaperCropReady', filePath: '/cache/cropped_image.jpg' });
+  });
+
   it('stays silent when its page closed during the load', async () => {
     const { cubit, seen } = setUp();
     const page = new AbortController();

@@ -54,9 +54,13 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
   async crop(bytes: Uint8Array, area: CropArea, signal?: AbortSignal): Promise<void> {
     this.emit({ kind: 'WallpaperCropLoading' });
     try {
+      // The picture is cut while the directory is found and the file opened: finding the directory
+      // can take a storage probe's round trips the first time.
+      const cut = this.deps.cropper.crop(bytes, area, signal);
+      // Its failure is the write's to report; a failure to find the directory comes first.
+      cut.catch(() => undefined);
       const filePath = `${await this.deps.files.path()}/${CROPPED_FILE_NAME}`;
-      // The file is opened while the picture is being cut.
-      await this.deps.files.writeFile(filePath, this.deps.cropper.crop(bytes, area, signal));
+      await this.deps.files.writeFile(filePath, cut);
       if (!signal?.aborted) this.emit({ kind: 'WallpaperCropReady', filePath });
     } catch (error) {
       this.#fail(error, signal, PREPARE_FAILED);
