@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { DASHBOARD, expect, sendEveryErrorReport, test, waitForApp } from './fixtures';
+import {
+  allowConsoleErrors,
+  DASHBOARD,
+  expect,
+  missingChunk,
+  sendEveryErrorReport,
+  test,
+  waitForApp,
+} from './fixtures';
 
 const DEVELOPER_PAGE = 'https://www.meridian-backdrops.invalid/developer';
 const DEVELOPER_BUTTON = { name: "DEVELOPER'S PAGE (AD)" };
@@ -122,6 +130,8 @@ test('the developer button shows a press from where it was pressed, and the keyb
   page,
 }) => {
   await openAbout(page);
+  // The page has slid into its place and takes input.
+  await page.locator('[data-route-shield]').waitFor({ state: 'detached' });
   const button = page.getByRole('button', DEVELOPER_BUTTON);
   const box = (await button.boundingBox())!;
   const pressedAt = { x: 30, y: 20 };
@@ -155,4 +165,24 @@ test('the developer button shows a press from where it was pressed, and the keyb
   await page.keyboard.press('Shift+Tab');
   await expect(button).not.toBeFocused();
   await expect.poll(async () => (await ripples(page)).filter((ripple) => ripple.shown)).toEqual([]);
+});
+
+test('a body whose code could not be fetched shows the page failure, and the next opening fetches it again', async ({
+  page,
+  pageErrors,
+}) => {
+  const chunk = await missingChunk(page, 'AboutBody');
+  await openAbout(page);
+  const failure = page.getByRole('alert').filter({ hasText: 'This page could not be shown.' });
+  await expect(failure).toBeVisible();
+  await failure.getByRole('button', { name: 'Go back' }).tap();
+  await expect(page).toHaveURL(DASHBOARD);
+
+  chunk.restore();
+  await page.getByRole('button', { name: 'About', exact: true }).tap();
+  await expect(page.getByRole('button', DEVELOPER_BUTTON)).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  // The browser keeps the failed import for the tab's life: only a fresh address reaches the file.
+  expect(chunk.queries.at(-1)).toBe('?attempt=1');
+  allowConsoleErrors(pageErrors, /AboutBody|Failed to load resource|dynamically imported module/);
 });
