@@ -17,6 +17,8 @@ async function openAbout(page: Page): Promise<void> {
   await waitForApp(page);
   await page.getByRole('button', { name: 'About', exact: true }).tap();
   await expect(page).toHaveURL('/about');
+  // The page has slid into its place and takes input: its body may be drawn before the slide ends.
+  await page.locator('[data-route-shield]').waitFor({ state: 'detached' });
 }
 
 /** Where the button sits in the column: the room above it (from the app name) and below it (to the column's end). */
@@ -130,8 +132,6 @@ test('the developer button shows a press from where it was pressed, and the keyb
   page,
 }) => {
   await openAbout(page);
-  // The page has slid into its place and takes input.
-  await page.locator('[data-route-shield]').waitFor({ state: 'detached' });
   const button = page.getByRole('button', DEVELOPER_BUTTON);
   const box = (await button.boundingBox())!;
   const pressedAt = { x: 30, y: 20 };
