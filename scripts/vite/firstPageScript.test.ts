@@ -64,4 +64,8 @@ describe('the head script', () => {
       showsPrerendered: true,
     });
   });
+
+  it('of an app whose pages all ship with the first script asks for no code at all', () => {
+    expect(firstPageScripts(ROOT_PATH, PICTURES).head).not.toMatch(/modulepreload|as='style'/);
+  });
 });

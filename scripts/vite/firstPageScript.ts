@@ -5,6 +5,8 @@ import type { PageCodePreloads } from './pageCodePreloads';
 
 export const PRERENDERED_TEMPLATE_ID = 'prerendered-root';
 const DECIDED = 'data-shows-prerendered';
+// An app whose every page ships with its first script.
+const NO_PAGE_CODE: PageCodePreloads = { lists: [], byPath: {} };
 
 /** A picture the prerendered page asks for ahead of everything else. */
 export interface PicturePreload {
@@ -26,7 +28,7 @@ export interface PicturePreload {
 export function firstPageScripts(
   rootPath: string,
   preloads: readonly PicturePreload[],
-  pageCode: PageCodePreloads,
+  pageCode: PageCodePreloads = NO_PAGE_CODE,
 ) {
   const head =
     pageCodeScript(pageCode) +
@@ -53,6 +55,7 @@ export function firstPageScripts(
  * a stylesheet to be applied before it runs the chunk, so the stylesheet is fetched early as well.
  */
 function pageCodeScript(pageCode: PageCodePreloads): string {
+  if (pageCode.lists.length === 0) return '';
   return (
     `(function(){var c=${literal(pageCode)},n=location.pathname;` +
     `if(!Object.prototype.hasOwnProperty.call(c.byPath,n))return;var f=c.lists[c.byPath[n]];` +
