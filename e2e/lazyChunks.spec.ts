@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, waitForApp } from './fixtures';
+import { expect, GALLERY, test, waitForApp } from './fixtures';
 
 // The journey runs in each project of playwright.config.ts, on the build that project serves.
 const servedBuild = (project: string) =>
@@ -73,4 +73,89 @@ test('every lazy chunk of the build loads in the page, and every file a chunk pr
     return answers.filter(Boolean);
   }, preloaded);
   expect(missing).toEqual([]);
+});
+
+/** Every script and stylesheet of the build a lazily loaded module needs, the entry aside. */
+function chunkClosure(manifest: Manifest, module: string): string[] {
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (key === 'index.html' || files.has(`/${chunk.file}`)) return;
+    files.add(`/${chunk.file}`);
+    for (const css of chunk.css ?? []) files.add(`/${css}`);
+    chunk.imports?.forEach(visit);
+  };
+  visit(module);
+  return [...files];
+}
+
+for (const { name, path, module, heading } of [
+  { name: 'About', path: '/about', module: 'src/screens/about/AboutBody.tsx', heading: 'Meridian Backdrops' },
+  { name: 'a gallery', path: GALLERY(3), module: 'src/gallery/OwnedGalleryBody.tsx', heading: 'Gallery 3' },
+]) {
+  test(`${name} opened at its own address asks for its code while the first-load script is still on its way`, async ({
+    page,
+  }, testInfo) => {
+    const manifest = readManifest(servedBuild(testInfo.project.name));
+    const entry = `/${manifest['index.html'].file}`;
+    const pageCode = chunkClosure(manifest, module);
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    // The app's script is held until the page's own code has been asked for: a page that asks for
+    // it only from the app's start-up never gets there, and the journey fails on its wait.
+    let releaseEntry!: () => void;
+    const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
+    await page.route(`**${entry}`, async (route) => {
+      await entryHeld;
+      await route.continue();
+    });
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+
+    const opened = page.goto(path);
+    await expect.poll(() => pageCode.filter((file) => !requested.includes(file))).toEqual([]);
+    releaseEntry();
+    await opened;
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    // Each file came once: the app's own request was answered by the early one.
+    expect(requested.filter((file) => pageCode.includes(file)).sort()).toEqual([...pageCode].sort());
+    expect(warnings.filter((warning) => /preload/i.test(warning))).toEqual([]);
+  });
+}
+
+test('the dashboard opened at the root asks for no page’s code before the app has started', async ({
+  page,
+}, testInfo) => {
+  const manifest = readManifest(servedBuild(testInfo.project.name));
+  const entry = `/${manifest['index.html'].file}`;
+  const lazyFiles = Object.values(manifest)
+    .filter((chunk) => chunk.isDynamicEntry)
+    .map((chunk) => `/${chunk.file}`);
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  let entryRequested!: () => void;
+  const heldEntry = new Promise<void>((resolve) => (entryRequested = resolve));
+  let releaseEntry!: () => void;
+  const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
+  await page.route(`**${entry}`, async (route) => {
+    entryRequested();
+    await entryHeld;
+    await route.continue();
+  });
+
+  const opened = page.goto('/');
+  // The parser has passed the head's script once it asks for the app's, which comes after it.
+  await heldEntry;
+  const early = await page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"][as="style"]')].map((link) =>
+      link.getAttribute('href'),
+    ),
+  );
+  expect(early).toEqual([]);
+  expect(requested.filter((file) => lazyFiles.includes(file))).toEqual([]);
+  releaseEntry();
+  await opened;
+  await waitForApp(page);
 });

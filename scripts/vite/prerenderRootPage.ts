@@ -2,12 +2,17 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import { contentSecurityPolicy, headersFile, type ServiceHost } from './contentSecurityPolicy';
+import type { PageCodeModule } from '../../src/app/pageCodeModules';
 import { firstPageScripts, hoistedPicturePreloads, PRERENDERED_TEMPLATE_ID } from './firstPageScript';
+import { pageCodePreloads, type BuildManifest } from './pageCodePreloads';
 
 interface PrerenderModule {
   renderRootPage: () => { readonly path: string; readonly html: string };
   serviceHosts: () => readonly ServiceHost[];
+  pageCodeModules: () => readonly PageCodeModule[];
 }
+
+const DEFAULT_MANIFEST = '.vite/manifest.json';
 
 const ROOT_ELEMENT = /<div id="root">[\s\S]*?<\/div>\s*(?=<\/body>)/;
 const CHARSET = /<meta charset="UTF-8" \/>/i;
@@ -73,6 +78,19 @@ export function prerenderRootPage(entry: string): Plugin[] {
   ];
 }
 
+/** The build's own account of its chunks; the page's early fetches are read from it. */
+async function readManifest(config: ResolvedConfig): Promise<BuildManifest> {
+  const { manifest } = config.build;
+  if (manifest === false)
+    throw new Error('The build writes no manifest, so no page can fetch its code early.');
+  const file = path.resolve(
+    config.root,
+    config.build.outDir,
+    manifest === true ? DEFAULT_MANIFEST : manifest,
+  );
+  return JSON.parse(await fs.readFile(file, 'utf8')) as BuildManifest;
+}
+
 function removeOutDir(config: ResolvedConfig): Promise<void> {
   return fs.rm(path.resolve(config.root, config.build.outDir), { recursive: true, force: true });
 }
@@ -96,7 +114,8 @@ async function prerender(config: ResolvedConfig, entry: string): Promise<void> {
     if (!CHARSET.test(page) || !VIEWPORT.test(page)) {
       throw new Error(`No <meta charset="UTF-8" /> or viewport <meta> in ${file}.`);
     }
-    const scripts = firstPageScripts(rootPath, hoistedPicturePreloads(html));
+    const pageCode = pageCodePreloads(await readManifest(config), prerender.pageCodeModules(), config.base);
+    const scripts = firstPageScripts(rootPath, hoistedPicturePreloads(html), pageCode);
     const policySources = {
       inlineScripts: [scripts.head, scripts.body],
       serviceHosts: prerender.serviceHosts(),

@@ -8,6 +8,7 @@ import { PlaybackStatusCubit } from '../runtime/navigation/PlaybackStatusCubit';
 import { createAppNavigator } from '../runtime/navigation/createAppNavigator';
 import { RootApp } from './RootApp';
 import { createRootGamification } from './createRootGamification';
+import { pageCodeModules as configuredPageCodeModules, type PageCodeModule } from './pageCodeModules';
 
 /** The markup of the root page, as a freshly started app shows it in English (United States). */
 export function renderRootPage(): { readonly path: string; readonly html: string } {
@@ -37,4 +38,9 @@ export function serviceHosts(): readonly { readonly host: string; readonly port?
   if (config.errorReporting.dsn === '') return [telemetry];
   const dsn = new URL(config.errorReporting.dsn);
   return [telemetry, { host: dsn.hostname, port: dsn.port }];
+}
+
+/** The pages whose body loads on first use, for the build's early fetch of it by the page's address. */
+export function pageCodeModules(): readonly PageCodeModule[] {
+  return configuredPageCodeModules(loadAppConfig());
 }

@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 const SHEETS = [
   'src/runtime/theme/baseStyles.css',
   'src/screens/scaffold/scaffold.css',
+  'src/screens/about/about.css',
   'src/screens/dashboard/dashboard.css',
   'src/screens/drawer/drawer.css',
   'src/screens/search/plainSearchBar.css',

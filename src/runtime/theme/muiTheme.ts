@@ -3,11 +3,8 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { argbToCss, withAlpha } from './argb';
 import { muiComponents } from './muiComponents';
 import { muiTypography } from './muiTypography';
+import { DISABLED_TEXT_ALPHA, SECONDARY_TEXT_ALPHA } from './textEmphasis';
 import type { ThemeRecord } from './ThemeRecord';
-
-// Material's emphasis levels for secondary and disabled text on a background.
-const SECONDARY_TEXT_ALPHA = 0xb3;
-const DISABLED_TEXT_ALPHA = 0x61;
 
 export function createMuiTheme(record: ThemeRecord, direction: TextDirection): Theme {
   const scheme = record.colorScheme;

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from './argb';
+import { argbToCss, withAlpha } from './argb';
 import { cssFontFamily, DEFAULT_FONT_FAMILY } from './fonts';
 import { resolvedTextStyle, textStyleCss } from './muiTypography';
+import { SECONDARY_TEXT_ALPHA } from './textEmphasis';
 import type { ThemeRecord } from './ThemeRecord';
 
 const BODY_LINE_HEIGHT = 1.5;
@@ -20,8 +21,10 @@ export function themeProperties(record: ThemeRecord): ThemeProperties {
   return {
     '--fp-background': argbToCss(record.scaffoldBackgroundColor),
     '--fp-on-background': argbToCss(scheme.onBackground),
+    '--fp-secondary-text': argbToCss(withAlpha(scheme.onBackground, SECONDARY_TEXT_ALPHA)),
     '--fp-canvas': argbToCss(record.canvasColor),
     '--fp-primary': argbToCss(scheme.primary),
+    '--fp-secondary': argbToCss(scheme.secondary),
     '--fp-divider': argbToCss(record.dividerStyle?.color ?? record.dividerColor),
     ...(appBar && {
       '--fp-app-bar-background': argbToCss(appBar.backgroundColor),

@@ -7,8 +7,8 @@ import { configFile } from '../../runtime/config/testFixture';
 import { renderPage } from '../../testing/renderPage';
 import { AboutPage } from './AboutPage';
 
-// The body's chunk brings MUI and its theme, whose compiling can take seconds on a busy machine;
-// these tests are about what the page shows once it is there.
+// The body's chunk is compiled on its first import, which on a busy machine can take longer than a
+// query waits; these tests are about what the page shows once it is there.
 beforeAll(() => import('./AboutBody'), 60_000);
 
 const appConfig = buildAppConfig(configFile());

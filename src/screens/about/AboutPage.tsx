@@ -1,17 +1,14 @@
-import { lazy, Suspense } from 'react';
 import type { AboutActivityConfig } from '../../runtime/config/model';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
-
-// The body and its button load when the page is first opened, not with the app.
-const AboutBody = lazy(() => import('./AboutBody'));
+import { useAboutBody } from './useAboutBody';
 
 /** The About activity: its frame with the app bar fixed above the scrolling body. */
 export function AboutPage({ config }: { readonly config: AboutActivityConfig }) {
+  const AboutBody = useAboutBody();
   return (
     <ActivityScaffold config={config} header="fixed">
-      <Suspense fallback={null}>
-        <AboutBody config={config} />
-      </Suspense>
+      {/* eslint-disable-next-line react-hooks/static-components -- one module's component, the same on every render once loaded */}
+      {AboutBody && <AboutBody config={config} />}
     </ActivityScaffold>
   );
 }
