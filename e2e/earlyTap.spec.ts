@@ -23,13 +23,11 @@ const navigations = (devLog: string[]) =>
     (call) => (call as { name: string }).name === 'v3-navigation',
   );
 
-test('a tile tapped before the app started opens its gallery through the pipeline once it has', async ({
-  page,
-  devLog,
-}) => {
-  const releaseScripts = await openPrerenderedPage(page);
-  await page.getByRole('button', { name: 'Gallery 3' }).tap();
-  releaseScripts();
+/**
+ * Gallery 3 is open through the pipeline, once: one navigation, and one back step returns to the
+ * dashboard.
+ */
+async function expectGallery3OpenedOnce(page: Page, devLog: string[]): Promise<void> {
   await expect(page).toHaveURL(GALLERY(3));
   await expect(
     page.getByRole('main', { name: 'Gallery page' }).getByRole('heading', { name: 'Gallery 3' }),
@@ -37,10 +35,19 @@ test('a tile tapped before the app started opens its gallery through the pipelin
   await expect
     .poll(() => navigations(devLog))
     .toEqual([{ name: 'v3-navigation', params: { to: 'GalleryActivityConfig' } }]);
-  // Opened once: one back step returns to the dashboard.
   await page.goBack();
   await expect(page).toHaveURL(DASHBOARD);
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+}
+
+test('a tile tapped before the app started opens its gallery through the pipeline once it has', async ({
+  page,
+  devLog,
+}) => {
+  const releaseScripts = await openPrerenderedPage(page);
+  await page.getByRole('button', { name: 'Gallery 3' }).tap();
+  releaseScripts();
+  await expectGallery3OpenedOnce(page, devLog);
 });
 
 test('the menu button tapped before the app started opens the drawer once it has', async ({ page }) => {
@@ -121,18 +128,9 @@ test('a row tapped in the drawer opened before the app arrived opens its gallery
   // A second tap on the page that has not answered yet is not one more.
   await drawer.getByRole('button', { name: 'Gallery 4' }).tap();
   releaseScripts();
-  await expect(page).toHaveURL(GALLERY(3));
-  await expect(
-    page.getByRole('main', { name: 'Gallery page' }).getByRole('heading', { name: 'Gallery 3' }),
-  ).toBeVisible();
   await expect(drawer).toBeHidden();
-  await expect
-    .poll(() => navigations(devLog))
-    .toEqual([{ name: 'v3-navigation', params: { to: 'GalleryActivityConfig' } }]);
-  // The row closed the drawer with its back step: one back step returns to the dashboard.
-  await page.goBack();
-  await expect(page).toHaveURL(DASHBOARD);
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  // The row closed the drawer with its back step, so the one step back is the gallery's.
+  await expectGallery3OpenedOnce(page, devLog);
   await expect(drawer).toBeHidden();
 });
 
