@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
-import { describe, expect, it } from 'vitest';
+import { Component, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { lazyWithPreload } from './lazyWithPreload';
 
 interface BodyProps {
@@ -78,5 +78,33 @@ describe('lazyWithPreload', () => {
     await finish();
     expect(await screen.findByText('first')).toBeInTheDocument();
     expect(counts.loads).toBe(2);
+  });
+
+  it('hands the component over without suspending once its code is there, and throws a failed load', async () => {
+    const { feature, finish } = scriptedLoad(['fail', 'ok']);
+    // React reports the error its boundary caught.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Page() {
+      const Body = feature.useLoaded();
+      return Body ? <Body label="body" /> : <p>frame only</p>;
+    }
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError = () => ({ failed: true });
+      render = () => (this.state.failed ? <p>failed</p> : this.props.children);
+    }
+    const failing = render(
+      <Boundary>
+        <Page />
+      </Boundary>,
+    );
+    expect(screen.getByText('frame only')).toBeInTheDocument();
+    await finish();
+    expect(await screen.findByText('failed')).toBeInTheDocument();
+    failing.unmount();
+    // The next opening loads again.
+    render(<Page />);
+    await finish();
+    expect(await screen.findByText('body')).toBeInTheDocument();
   });
 });

@@ -1,10 +1,17 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { lazy, useEffect, useState, type ComponentType } from 'react';
 
 export interface PreloadableComponent<P extends object> {
   /** Suspends like `lazy` until its code is there, and renders at once when it already is. */
   readonly Component: ComponentType<P>;
   /** Starts the download early; a failure is left to the render that needs the component. */
   preload: () => void;
+  /**
+   * The component once its code is there, and nothing until then, without suspending: a Suspense
+   * boundary holds content back by React's reveal throttle (some 300 ms) even when the code comes
+   * at once. A failed load is thrown from the render, to the page's error boundary, whose retry
+   * loads it again.
+   */
+  useLoaded: () => ComponentType<P> | undefined;
 }
 
 /**
@@ -37,10 +44,29 @@ export function lazyWithPreload<P extends object>(
     return <Chosen {...props} />;
   }
 
+  function useLoaded(): ComponentType<P> | undefined {
+    const [component, setComponent] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ readonly error: unknown }>();
+    useEffect(() => {
+      if (component) return;
+      let mounted = true;
+      start().then(
+        (module) => mounted && setComponent(() => module.default),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [component]);
+    if (failure) throw failure.error;
+    return component;
+  }
+
   return {
     Component,
     preload: () => {
       start().catch(() => undefined);
     },
+    useLoaded,
   };
 }
