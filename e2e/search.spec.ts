@@ -20,6 +20,13 @@ const rows = (page: Page) => results(page).getByRole('button');
 const tiles = (page: Page) => dashboard(page).getByRole('button', { name: /^Gallery \d$/ });
 const covers = (page: Page) => dashboard(page).locator('img');
 
+/** The bar is closed and the dashboard's tiles are back, all of them. */
+async function expectSearchClosed(page: Page): Promise<void> {
+  await expect(field(page)).toBeHidden();
+  await expect(results(page)).toBeHidden();
+  await expect(tiles(page)).toHaveText(GALLERIES);
+}
+
 async function openSearch(page: Page): Promise<void> {
   await page.goto('/');
   await waitForApp(page);
@@ -67,9 +74,7 @@ test('with the bar open, back closes it and keeps the dashboard; a second back l
   await page.keyboard.type('gal');
   await expect(rows(page)).toHaveCount(6);
   await page.goBack();
-  await expect(field(page)).toBeHidden();
-  await expect(results(page)).toBeHidden();
-  await expect(tiles(page)).toHaveText(GALLERIES);
+  await expectSearchClosed(page);
   await expect(page).toHaveURL(DASHBOARD);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
@@ -83,9 +88,7 @@ test('Escape closes the bar as back does, with the focus in the field or out of 
     // The keyboard's search key takes the focus out of the field and leaves the bar open.
     if (focus === 'out of it') await page.keyboard.press('Enter');
     await page.keyboard.press('Escape');
-    await expect(field(page)).toBeHidden();
-    await expect(results(page)).toBeHidden();
-    await expect(tiles(page)).toHaveText(GALLERIES);
+    await expectSearchClosed(page);
     await expect(page).toHaveURL(DASHBOARD);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
@@ -106,9 +109,7 @@ test('the search button searches, then closes the bar on the page as it was', as
   await page.keyboard.type('gal');
   await expect(rows(page)).toHaveCount(6);
   await page.getByRole('search').getByRole('button', { name: 'Search', exact: true }).tap();
-  await expect(field(page)).toBeHidden();
-  await expect(results(page)).toBeHidden();
-  await expect(tiles(page)).toHaveText(GALLERIES);
+  await expectSearchClosed(page);
 });
 
 test('the search code is fetched once the dashboard has settled, not with its first load', async ({

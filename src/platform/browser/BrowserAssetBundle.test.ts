@@ -25,6 +25,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A fetch that never answers and fails as fetch does once its signal aborts; holds that signal. */
+function fetchAnsweringNever(): { signal?: AbortSignal } {
+  const request: { signal?: AbortSignal } = {};
+  vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+    const signal = init.signal ?? undefined;
+    request.signal = signal;
+    return new Promise((_, reject) =>
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- rejects as fetch does, with the signal's reason (typed any)
+      signal?.addEventListener('abort', () => reject(signal.reason)),
+    );
+  });
+  return request;
+}
+
 describe('BrowserAssetBundle', () => {
   it("hands on a picture answered with its extension's type that decodes", async () => {
     const { bundle, fetched } = bundleAnswering(
@@ -63,20 +77,11 @@ describe('BrowserAssetBundle', () => {
 
   it('gives up on an answer that never comes after its time limit, with a timeout', async () => {
     vi.useFakeTimers();
-    let request: AbortSignal | undefined;
-    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
-      request = init.signal ?? undefined;
-      return new Promise((_, reject) =>
-        request?.addEventListener('abort', () =>
-          // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- rejects as fetch does, with the signal's reason (typed any)
-          reject(request?.reason),
-        ),
-      );
-    });
+    const request = fetchAnsweringNever();
     const loading = new BrowserAssetBundle('/').load(ORIGINAL);
     const settled = loading.catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(ASSET_TIME_LIMIT_MS - 1);
-    expect(request?.aborted).toBe(false);
+    expect(request.signal?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     const error = await settled;
     expect(error).toMatchObject({ name: 'TimeoutError' });
@@ -84,16 +89,7 @@ describe('BrowserAssetBundle', () => {
   });
 
   it("stops with its page's signal", async () => {
-    let request: AbortSignal | undefined;
-    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
-      request = init.signal ?? undefined;
-      return new Promise((_, reject) =>
-        request?.addEventListener('abort', () =>
-          // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- rejects as fetch does, with the signal's reason (typed any)
-          reject(request?.reason),
-        ),
-      );
-    });
+    fetchAnsweringNever();
     const page = new AbortController();
     const loading = new BrowserAssetBundle('/').load(ORIGINAL, page.signal);
     page.abort(new DOMException('closed', 'AbortError'));
