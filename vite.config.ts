@@ -8,7 +8,7 @@ import { inlineStylesheet } from './scripts/vite/inlineStylesheet';
 import { pictureColors } from './scripts/vite/pictureColors';
 import { offlineApp } from './scripts/vite/offlineApp';
 import { NO_EXPOSED_PREFIX, pageEnvDefines } from './scripts/vite/pageEnv';
-import { prerenderRootPage } from './scripts/vite/prerenderRootPage';
+import { prerenderPages } from './scripts/vite/prerenderPages';
 import { sourceMapsAside } from './scripts/vite/sourceMapsAside';
 
 // Build-time settings (telemetry, error reporting, ad units...) are read from the shell and the .env
@@ -40,7 +40,7 @@ export default defineConfig(({ mode }) => {
       pictureColors(path.join(publicDir, 'downloaded_assets/manifest.json')),
       inlineStylesheet(),
       offlineApp(configFile, publicDir),
-      prerenderRootPage('/src/app/prerender.tsx'),
+      prerenderPages('/src/app/prerender.tsx'),
       sourceMapsAside(),
     ],
     envPrefix: NO_EXPOSED_PREFIX,

@@ -58,7 +58,8 @@ const ENCODERS = {
 
 /**
  * Serves each mount's folder under its URL prefix; the longest matching prefix wins. A path whose
- * last segment has no dot is a client-side route and gets the mount's index.html.
+ * last segment has no dot is a page: its own `.html` file when the build wrote one, else the
+ * mount's index.html.
  * Anything else missing is a 404, as on a static host: a build that asks for a file it lacks fails
  * here as it would in production. Port 0 (the default) lets the system pick a free loopback port.
  * @param {{ mounts: { prefix: string, dir: string }[], encoding?: 'gzip' | 'br', port?: number }} options
@@ -152,6 +153,10 @@ async function resolveFile(mounts, pathname) {
   if (await isFile(candidate)) return candidate;
   if (await isFile(path.join(candidate, 'index.html'))) return path.join(candidate, 'index.html');
   const lastSegment = relative.split('/').pop() ?? '';
+  // A page the build wrote a file of its own for, as static hosts serve `about.html` at `/about`.
+  if (lastSegment !== '' && !lastSegment.includes('.') && (await isFile(`${candidate}.html`))) {
+    return `${candidate}.html`;
+  }
   if (!lastSegment.includes('.') && (await isFile(path.join(root, 'index.html')))) {
     return path.join(root, 'index.html');
   }

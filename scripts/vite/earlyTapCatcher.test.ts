@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_ATTACHED_EVENT } from '../../src/app/earlyTaps';
-import { firstPageScripts, PRERENDERED_TEMPLATE_ID } from './firstPageScript';
+import { firstPageScripts, PRERENDERED_TEMPLATE_ID, templateAttributes } from './firstPageScript';
+
+const PAGE = { path: '/dashboard', stack: ['/dashboard'] };
 
 type Place =
   | 'menu'
@@ -20,9 +22,10 @@ type Step =
  * a drawer: a dialog that the menu button opens, with a backdrop and two rows.
  */
 function prerenderedPage() {
-  document.documentElement.setAttribute('data-shows-prerendered', '');
+  // As the head script decided for the page at the root.
+  document.documentElement.setAttribute('data-shows-prerendered', PAGE.path);
   document.body.innerHTML =
-    `<div id="root"></div><template id="${PRERENDERED_TEMPLATE_ID}">` +
+    `<div id="root"></div><template>` +
     `<button data-tap="menu" aria-controls="drawer"><svg><path></path></svg></button>` +
     `<button data-tap="tile 1">Tile</button><button data-tap="tile 2">Tile</button>` +
     `<div class="beside"></div>` +
@@ -30,9 +33,11 @@ function prerenderedPage() {
     `<div class="paper" tabindex="-1"><header>Drawer</header>` +
     `<button data-tap="row 1">Row</button><button data-tap="row 2">Row</button></div></dialog>` +
     `</template>`;
+  const template = document.body.querySelector('template') as HTMLTemplateElement;
+  for (const [name, value] of Object.entries(templateAttributes(PAGE))) template.setAttribute(name, value);
   // The text under test is the page's inline script, run as the page runs it.
   // eslint-disable-next-line @typescript-eslint/no-implied-eval
-  (new Function(firstPageScripts('/', []).body) as () => void)();
+  (new Function(firstPageScripts(PAGE.path, []).body) as () => void)();
   const root = document.getElementById('root') as HTMLElement;
   const dialog = root.querySelector('dialog') as HTMLDialogElement;
   // What the dialog went through: each opening and closing, in order.
@@ -81,10 +86,10 @@ afterEach(() => {
 });
 
 describe('the prerendered page', () => {
-  it('is shown in the root element, which names the page it shows', () => {
+  it('is shown in the root element, which names the page stack it shows', () => {
     const { root } = prerenderedPage();
     expect(root.querySelectorAll('[data-tap]')).toHaveLength(5);
-    expect(root.dataset.prerendered).toBe('/');
+    expect(JSON.parse(root.dataset.prerendered ?? '')).toEqual(PAGE.stack);
     expect(document.getElementById(PRERENDERED_TEMPLATE_ID)).toBeNull();
   });
 

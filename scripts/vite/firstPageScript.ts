@@ -14,38 +14,56 @@ export interface PicturePreload {
   readonly sizes: string;
 }
 
+/** A page the build wrote markup of, into a file of its own. */
+export interface PrerenderedPage {
+  readonly path: string;
+  /** The page stack the markup shows, the dashboard under a page opened at its own address. */
+  readonly stack: readonly string[];
+}
+
+/** The template's attributes that say which page its markup is of, for the page's body script. */
+export function templateAttributes({ path, stack }: PrerenderedPage): Record<string, string> {
+  return { id: PRERENDERED_TEMPLATE_ID, 'data-path': path, 'data-stack': JSON.stringify(stack) };
+}
+
 /**
- * The page's two inline scripts. The first, in the head, asks at once for the code of a page opened
- * at its own address (About, a gallery), which the app would otherwise request only once its
- * start-up has run. Then it decides whether the prerendered root page is shown: only when the page
- * was opened at the root in a left-to-right language, and then it asks for the first pictures at
- * once, before the app's scripts claim the connection. The second, after the
- * markup's template, puts the markup on the screen. Kept in a template until then, it downloads
- * nothing when a page opens elsewhere, which keeps the splash. It also catches the taps made on the
- * markup until the app takes it over (see catchEarlyTaps). The app's scripts run after both and
- * read `data-prerendered` to hydrate rather than draw.
+ * The page's two inline scripts, the same in every page the build writes. The first, in the head,
+ * asks at once for the code of a page opened at its own address (About, a gallery), which the app
+ * would otherwise request only once its start-up has run. Then it decides whether the prerendered
+ * markup is shown: only when the page was opened at the root or at the address of a prerendered
+ * page without a query (which may name a picture above it), in a left-to-right language; at the
+ * root it then asks for the first pictures at once, before the app's scripts claim the connection.
+ * The second, after the markup's template, puts the markup on the screen when it is of the page
+ * decided on: a host or an offline copy may answer one page's address with another page's file.
+ * Kept in a template until then, the markup downloads nothing when it is not shown, which keeps the
+ * splash. It also catches the taps made on the markup until the app takes it over (see
+ * catchEarlyTaps). The app's scripts run after both and read `data-prerendered`, the page stack
+ * drawn, to hydrate rather than draw.
  */
 export function firstPageScripts(
   rootPath: string,
   preloads: readonly PicturePreload[],
   pageCode: PageCodePreloads = NO_PAGE_CODE,
+  pagePaths: readonly string[] = [],
 ) {
   const head =
-    pageCodeScript(pageCode) +
-    `(function(){var l=(navigator.languages&&navigator.languages[0])||navigator.language||'',g='';` +
+    `(function(){var l=(navigator.languages&&navigator.languages[0])||navigator.language||'',g='',` +
+    `n=location.pathname,p=n==='/'?${literal(rootPath)}:n;` +
     // The prerendered markup is of the left-to-right page only; Intl.Locale canonicalises ("iw" is "he").
     `try{g=new Intl.Locale(l).language}catch(e){}` +
-    `if(${literal(['/', rootPath])}.indexOf(location.pathname)<0||${literal(RIGHT_TO_LEFT_LANGUAGES)}.indexOf(g)>=0)return;` +
-    `document.documentElement.setAttribute('${DECIDED}','');` +
+    `if((p!==${literal(rootPath)}&&(${literal(pagePaths)}.indexOf(p)<0||location.search))||` +
+    `${literal(RIGHT_TO_LEFT_LANGUAGES)}.indexOf(g)>=0)return;` +
+    `document.documentElement.setAttribute('${DECIDED}',p);if(p!==${literal(rootPath)})return;` +
     `${literal(preloads)}.forEach(function(p){var k=document.createElement('link');k.rel='preload';` +
     `k.as='image';k.setAttribute('imagesrcset',p.srcSet);k.setAttribute('imagesizes',p.sizes);` +
-    `k.setAttribute('fetchpriority','high');document.head.appendChild(k);});})();`;
+    `k.setAttribute('fetchpriority','high');document.head.appendChild(k);});})();` +
+    pageCodeScript(pageCode);
   const body =
     `(function(){var h=document.documentElement,t=document.getElementById(${literal(PRERENDERED_TEMPLATE_ID)});` +
-    `if(h.hasAttribute('${DECIDED}')){var r=document.getElementById('root');r.replaceChildren(t.content);` +
-    `r.setAttribute('data-prerendered',${literal(rootPath)});h.removeAttribute('${DECIDED}');` +
+    `if(h.getAttribute('${DECIDED}')===t.getAttribute('data-path')){var r=document.getElementById('root');` +
+    `r.replaceChildren(t.content);r.setAttribute('data-prerendered',t.getAttribute('data-stack'));` +
     `(${catchEarlyTaps.toString()})(r,${literal(APP_ATTACHED_EVENT)},${literal(EARLY_TAP_ATTRIBUTE)});}` +
-    `t.remove();})();`;
+    `h.removeAttribute('${DECIDED}');t.remove();})();`;
   return { head, body };
 }
 
@@ -58,7 +76,10 @@ function pageCodeScript(pageCode: PageCodePreloads): string {
   if (pageCode.lists.length === 0) return '';
   return (
     `(function(){var c=${literal(pageCode)},n=location.pathname;` +
-    `if(!Object.prototype.hasOwnProperty.call(c.byPath,n))return;var f=c.lists[c.byPath[n]];` +
+    // Under markup already on the screen the page's pictures come first: the app asks for the
+    // code at start-up, and the page's script keeps a tap made meanwhile.
+    `if(document.documentElement.hasAttribute('${DECIDED}')||` +
+    `!Object.prototype.hasOwnProperty.call(c.byPath,n))return;var f=c.lists[c.byPath[n]];` +
     `function a(u,r){var k=document.createElement('link');k.rel=r;if(r==='preload')k.as='style';` +
     `k.href=u;k.crossOrigin='';document.head.appendChild(k);}` +
     `f.scripts.forEach(function(u){a(u,'modulepreload');});f.styles.forEach(function(u){a(u,'preload');});})();`

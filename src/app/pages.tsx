@@ -1,16 +1,19 @@
 import type { ReactNode } from 'react';
 import type { IdleWork, TextDirection } from '../platform/ports';
 import type { AppConfig, PageFactory } from '../runtime/config/model';
-import { GalleryPage, preloadGalleryBody } from '../gallery/GalleryPage';
+import { GalleryPage, loadGalleryBody, preloadGalleryBody } from '../gallery/GalleryPage';
 import { restorePictureViewerRoute } from '../gallery';
 import type { ActivityRouteRestorer } from '../runtime/navigation/createAppNavigator';
 import { AboutPage } from '../screens/about/AboutPage';
+import { loadAboutBody } from '../screens/about/useAboutBody';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { preloadSearchFeature } from '../screens/search/loadSearchFeature';
 import { registerPageCode } from '../runtime/navigation/pageCode';
 
-// A tile touched before the page has settled fetches its gallery's code on the touch.
-registerPageCode('GalleryActivityConfig', preloadGalleryBody);
+// A tile touched before the page has settled fetches its gallery's code on the touch; a page drawn
+// from the build's markup has its code before the app takes the markup over.
+registerPageCode('GalleryActivityConfig', loadGalleryBody);
+registerPageCode('AboutActivityConfig', loadAboutBody);
 
 /** The page of each kind of activity. */
 export const pages: PageFactory<ReactNode> = {

@@ -1,7 +1,10 @@
 import { renderToString } from 'react-dom/server';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
-import { pages } from './pages';
+import { pages, restoreRoute } from './pages';
 import { loadAppConfig } from '../runtime/config/loadAppConfig';
+import type { ActivityKind, AppConfig } from '../runtime/config/model';
+import { findActivityByPath } from '../runtime/config/lookup';
+import { loadPageCode } from '../runtime/navigation/pageCode';
 import { createAppServices } from './createAppServices';
 import { createAdServices } from '../monetization';
 import { PlaybackStatusCubit } from '../runtime/navigation/PlaybackStatusCubit';
@@ -10,17 +13,63 @@ import { RootApp } from './RootApp';
 import { createRootGamification } from './createRootGamification';
 import { pageCodeModules as configuredPageCodeModules, type PageCodeModule } from './pageCodeModules';
 
-/** The markup of the root page, as a freshly started app shows it in English (United States). */
-export function renderRootPage(): { readonly path: string; readonly html: string } {
+/** A page's markup, as the build writes it, and the page stack it shows. */
+export interface RenderedPage {
+  readonly path: string;
+  readonly stack: readonly string[];
+  readonly html: string;
+}
+
+// The kinds of page whose markup the build writes beside the root page's: their body depends on
+// nothing the device or the network answers (a gallery's pictures come with the app).
+const PRERENDERED_KINDS: ReadonlySet<ActivityKind> = new Set([
+  'AboutActivityConfig',
+  'GalleryActivityConfig',
+]);
+
+/**
+ * The markup of the root page, then of every page opened at its own address that the build writes
+ * too, each as a freshly started app shows it there in English (United States).
+ */
+export async function renderPages(): Promise<RenderedPage[]> {
   const config = loadAppConfig();
-  // Drawing the first screen asks nothing of a device, so the in-memory platform serves the build.
-  const platform = createFakePlatform(config.dashboardPath);
+  const paths = new Set(
+    config.activities
+      .map(({ config: activity }) => activity.path)
+      .filter((path) => {
+        // The first activity with a path is the one its address opens.
+        const kind = findActivityByPath(config, path)?.config.kind;
+        return path !== config.dashboardPath && kind !== undefined && PRERENDERED_KINDS.has(kind);
+      }),
+  );
+  const pages = [renderRootPage()];
+  for (const path of paths) pages.push(await renderPageAt(config, path));
+  return pages;
+}
+
+/** The markup of the root page, as a freshly started app shows it in English (United States). */
+export function renderRootPage(): RenderedPage {
+  const config = loadAppConfig();
+  return renderStack(config, config.dashboardPath);
+}
+
+async function renderPageAt(config: AppConfig, path: string): Promise<RenderedPage> {
+  const activity = findActivityByPath(config, path);
+  if (activity) await loadPageCode(activity.config.kind);
+  return renderStack(config, path);
+}
+
+function renderStack(config: AppConfig, path: string): RenderedPage {
+  // Drawing a page asks nothing of a device, so the in-memory platform serves the build.
+  const platform = createFakePlatform(path);
   const appServices = createAppServices({ config, platform });
-  // Before the ads start-up the managers hold no units; the dashboard shows no banner anyway.
+  // Before the ads start-up the managers hold no units; the pages show no banner anyway.
   const services = { ...appServices, ads: createAdServices({ ...appServices, random: Math.random }) };
-  const navigator = createAppNavigator(services, pages, new PlaybackStatusCubit());
+  const navigator = createAppNavigator(services, pages, new PlaybackStatusCubit(), restoreRoute);
+  const stack = navigator.entries.map((entry) => entry.route.name ?? '');
   return {
-    path: config.dashboardPath,
+    path,
+    stack,
     html: renderToString(
       <RootApp services={services} navigator={navigator} gamification={createRootGamification(services)} />,
     ),

@@ -5,7 +5,7 @@ import { buildAppConfig } from '../runtime/config/buildAppConfig';
 import { configFile, configFileWith } from '../runtime/config/testFixture';
 import { loadAppConfig } from '../runtime/config/loadAppConfig';
 import { APP_ATTACHED_EVENT } from './earlyTaps';
-import { renderRootPage } from './prerender';
+import { renderPages, renderRootPage } from './prerender';
 import { startApp } from './startApp';
 
 function start(
@@ -74,10 +74,10 @@ describe('startApp', () => {
     // The page's own script opens the drawer on a tap of the menu before the app arrives.
     ['with the drawer the page opened left open', true],
   ])('takes the prerendered root page over %s, the drawer with its rows included', async (_name, opened) => {
-    const { path, html } = renderRootPage();
+    const { path, stack, html } = renderRootPage();
     const container = document.body.appendChild(document.createElement('div'));
     container.innerHTML = html;
-    container.dataset.prerendered = path;
+    container.dataset.prerendered = JSON.stringify(stack);
     const dialog = container.querySelector('dialog')!;
     if (opened) dialog.showModal();
     // Hidden, the rows are found by their text.
@@ -97,5 +97,45 @@ describe('startApp', () => {
     expect(row?.isConnected).toBe(true);
     expect(within(dialog).getByText('Gallery 3').closest('button')).toBe(row);
     expect(dialog.open).toBe(opened);
+  });
+
+  /** Takes the prerendered page of `title` over as the app started at its address would. */
+  async function takeOver(title: string, name: string) {
+    const pages = await renderPages();
+    const page = pages.find(({ html }) => html.includes(`>${title}</h1>`));
+    if (!page) throw new Error(`No page of ${title} among ${pages.map(({ path }) => path).join(', ')}`);
+    const container = document.body.appendChild(document.createElement('div'));
+    container.innerHTML = page.html;
+    container.dataset.prerendered = JSON.stringify(page.stack);
+    const main = within(container).getByRole('main', { name });
+    const pictures = [...container.querySelectorAll('img')];
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const attached = new Promise((resolve) => container.addEventListener(APP_ATTACHED_EVENT, resolve));
+    await startApp({
+      container,
+      platform: createFakePlatform(page.path),
+      loadConfig: loadAppConfig,
+      devtools: false,
+    });
+    await attached;
+    const reported = consoleError.mock.calls.map((call) => String(call[0]));
+    expect(reported.filter((message) => /hydrat|match/i.test(message))).toEqual([]);
+    expect(main.isConnected).toBe(true);
+    // The dashboard under it, and the page opened at its own address.
+    expect(page.stack).toHaveLength(2);
+    return { pictures };
+  }
+
+  it('takes the prerendered About page over, opened at its own address', async () => {
+    await takeOver('About', 'About page');
+  });
+
+  it('takes a prerendered gallery over, its pictures kept through its first load', async () => {
+    const { pictures } = await takeOver('Gallery 3', 'Gallery page');
+    expect(pictures).toHaveLength(15);
+    // The markup shows each picture as it arrives; the app's own render fades in those still
+    // loading, which here none has. A progress indicator drawn in between would have replaced them.
+    await waitFor(() => expect(pictures.map((img) => img.style.opacity)).toEqual(Array(15).fill('0')));
+    expect(pictures.every((img) => img.isConnected)).toBe(true);
   });
 });

@@ -14,6 +14,8 @@ import { main } from './startup';
 import type { GamificationPreview } from '../telemetry';
 import { createRootGamification } from './createRootGamification';
 import { APP_ATTACHED_EVENT, EARLY_TAP_ATTRIBUTE } from './earlyTaps';
+import { findActivityByPath } from '../runtime/config/lookup';
+import { loadPageCode } from '../runtime/navigation/pageCode';
 
 export interface StartAppOptions {
   readonly container: HTMLElement;
@@ -33,6 +35,21 @@ function announceAttached(container: HTMLElement): void {
   container.dispatchEvent(new Event(APP_ATTACHED_EVENT));
 }
 
+/** The page stack the markup in `container` was drawn with, as the page's script recorded it. */
+function prerenderedStack(container: HTMLElement): readonly string[] | undefined {
+  const recorded = container.dataset.prerendered;
+  if (recorded === undefined) return undefined;
+  try {
+    const stack: unknown = JSON.parse(recorded);
+    return Array.isArray(stack) && stack.every((name) => typeof name === 'string') ? stack : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const sameStack = (names: readonly (string | undefined)[], stack: readonly string[]) =>
+  names.length === stack.length && names.every((name, index) => name === stack[index]);
+
 function once(run: () => void): () => void {
   let ran = false;
   return () => {
@@ -50,9 +67,9 @@ export async function startApp({
   devtools,
   gamificationPreview,
 }: StartAppOptions): Promise<void> {
-  // The build may have written the root page into the container; the app takes that markup over
-  // when it opens on that page, and draws afresh otherwise.
-  const prerendered = container.dataset.prerendered;
+  // The build may have written a page into the container; the app takes that markup over when it
+  // opens on the same stack of pages, and draws afresh otherwise.
+  const prerendered = prerenderedStack(container);
   let root: Root | undefined;
   try {
     await main({
@@ -77,20 +94,34 @@ export async function startApp({
             onAttached={() => announceAttached(container)}
           />
         );
-        const names = navigator.entries.map((entry) => entry.route.name);
-        if (prerendered !== undefined && names.length === 1 && names[0] === prerendered) {
-          const hydrate = () => {
-            root = hydrateRoot(container, app, rootErrorHandlers(services));
-          };
-          // As a transition the hydration yields to the browser every few milliseconds instead of
-          // holding the main thread for one long task; a tap meanwhile makes React finish it at once.
-          // A person who already tapped is waiting for the answer, so then it runs in one go.
-          if (container.hasAttribute(EARLY_TAP_ATTRIBUTE)) hydrate();
-          else startTransition(hydrate);
-        } else {
+        const draw = () => {
           root = createRoot(container, rootErrorHandlers(services));
           root.render(app);
+        };
+        const names = navigator.entries.map((entry) => entry.route.name);
+        if (prerendered === undefined || !sameStack(names, prerendered)) {
+          draw();
+          return;
         }
+        const hydrate = () => {
+          root = hydrateRoot(container, app, rootErrorHandlers(services));
+        };
+        // As a transition the hydration yields to the browser every few milliseconds instead of
+        // holding the main thread for one long task; a tap meanwhile makes React finish it at once.
+        // A person who already tapped is waiting for the answer, so then it runs in one go.
+        const takeOver = () => {
+          if (container.hasAttribute(EARLY_TAP_ATTRIBUTE)) hydrate();
+          else startTransition(hydrate);
+        };
+        const top = findActivityByPath(services.config, names.at(-1) ?? '');
+        if (names.length === 1 || !top) {
+          takeOver();
+          return;
+        }
+        // The markup holds the page's body, so the first render must draw it too: its code was
+        // asked for by the page's head, beside the app's script. Without it (offline, a stale
+        // deployment) the app draws the page afresh, and the page tells its own failure.
+        loadPageCode(top.config.kind).then(takeOver, draw);
       },
     });
   } catch (error) {

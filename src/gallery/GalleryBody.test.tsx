@@ -90,7 +90,7 @@ describe('GalleryBody', () => {
     expect(first.querySelector('img')).toHaveAttribute('decoding', 'async');
   });
 
-  it('asks for the first screen of thumbnails at once and ahead of the rest, the others as they near it', async () => {
+  it('asks for the first screen of thumbnails at once, its first row ahead of everything, the others as they near it', async () => {
     renderGallery(['pictures'], longGallery);
     await waitFor(() => expect(cells()).toHaveLength(30));
     const images = cells().map((cell) => cell.querySelector('img'));
@@ -100,8 +100,8 @@ describe('GalleryBody', () => {
       ...Array<string>(9).fill('lazy'),
     ]);
     expect(attribute('fetchpriority')).toEqual([
-      ...Array<string>(21).fill('high'),
-      ...Array<string>(9).fill('auto'),
+      ...Array<string>(3).fill('high'),
+      ...Array<string>(27).fill('auto'),
     ]);
   });
 

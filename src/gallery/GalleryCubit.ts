@@ -4,7 +4,7 @@ import type { GalleryPicture } from '../runtime/config/model';
 import { isProgrammingError } from '../runtime/programmingError';
 import { Cubit } from '../state/Cubit';
 import type { GalleryRepository } from './GalleryRepository';
-import { GalleryMessages, picturesOf, type GalleryState } from './GalleryState';
+import { fetchedState, GalleryMessages, picturesOf, type GalleryState } from './GalleryState';
 import { isNetworkFailure } from './networkFailure';
 
 /** Resolved to tell a network that merely claims to be up from one that reaches the internet. */
@@ -80,11 +80,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     const result = await this.deps.repository.fetchPictures(this.deps.signal);
     if (!result.ok) throw result.error;
     this.#pictures = result.pictures;
-    this.emit(
-      result.pictures.length > 0
-        ? { kind: 'GalleryLoaded', pictures: result.pictures }
-        : { kind: 'GalleryFailed', ...GalleryMessages.empty },
-    );
+    this.emit(fetchedState(result.pictures));
   }
 
   /** The page shows its failure either way; a fault of our own code goes to the error reporter. */

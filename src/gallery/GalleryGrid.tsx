@@ -10,6 +10,8 @@ interface TileSlot {
   readonly sizes: string;
   /** On the first screen: visible as soon as the page paints. */
   readonly inFirstPaint: boolean;
+  /** In the first row: the pictures the page paints first, ahead of the rest of its screen. */
+  readonly inFirstRow: boolean;
 }
 
 export interface GalleryGridProps {
@@ -60,7 +62,7 @@ export function GalleryGrid({
           >
             {Array.from({ length: count }, (_, index) => (
               <div key={index} role="listitem" className="gallery-cell">
-                {tile({ index, sizes, inFirstPaint: index < firstScreen })}
+                {tile({ index, sizes, inFirstPaint: index < firstScreen, inFirstRow: index < columns })}
               </div>
             ))}
           </div>

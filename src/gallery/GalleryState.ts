@@ -31,3 +31,10 @@ export const GalleryMessages = Object.freeze({
   },
   other: { title: 'Error', message: 'There was an error while trying to display pictures.' },
 });
+
+/** What a fetch that answered `pictures` shows: the grid, or the empty gallery's failure. */
+export function fetchedState(pictures: Pictures): GalleryState {
+  return pictures.length > 0
+    ? { kind: 'GalleryLoaded', pictures }
+    : { kind: 'GalleryFailed', ...GalleryMessages.empty };
+}

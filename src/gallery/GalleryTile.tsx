@@ -17,11 +17,20 @@ export interface GalleryTileProps {
   readonly gallery: GalleryActivityConfig;
   readonly sizes: string;
   readonly inFirstPaint: boolean;
+  readonly inFirstRow: boolean;
   readonly retryRound: number;
 }
 
 /** One cell of the grid: the whole cell opens the picture in the viewer. */
-export function GalleryTile({ pictures, index, gallery, sizes, inFirstPaint, retryRound }: GalleryTileProps) {
+export function GalleryTile({
+  pictures,
+  index,
+  gallery,
+  sizes,
+  inFirstPaint,
+  inFirstRow,
+  retryRound,
+}: GalleryTileProps) {
   const { navigationManager, runGuarded, platform } = useAppServices();
   const navigator = useNavigator();
   const { theme } = useScaffold();
@@ -47,11 +56,14 @@ export function GalleryTile({ pictures, index, gallery, sizes, inFirstPaint, ret
       onClick={(event) => open(event.currentTarget)}
       aria-label={picture.title}
       data-hero-tag={heroTag(index)}
+      // A tap before the app has taken the page's markup over opens the picture once it has.
+      data-tap={`picture ${index}`}
     >
       <Thumbnail
         picture={picture}
         sizes={sizes}
         inFirstPaint={inFirstPaint}
+        inFirstRow={inFirstRow}
         errorColor={theme.colorScheme.error}
         retryRound={retryRound}
       />

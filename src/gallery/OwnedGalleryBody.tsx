@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { GalleryActivityConfig } from '../runtime/config/model';
 import { debugPrint } from '../runtime/debugPrint';
 import { useScopedCubit } from '../runtime/navigation/usePageScope';
@@ -5,6 +6,7 @@ import { useAppServices } from '../runtime/services/AppServicesContext';
 import { MuiThemeScope } from '../runtime/theme/MuiThemeScope';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
+import { fetchedState } from './GalleryState';
 import { ConfiguredGalleryRepository } from './GalleryRepository';
 
 /** The body with the page's own state holder over the configured pictures, closed with the page. */
@@ -21,9 +23,11 @@ export default function OwnedGalleryBody({ config }: { config: GalleryActivityCo
         signal: scope.signal,
       }),
   );
+  // Its repository answers the configured pictures, so the page's markup shows them.
+  const markupState = useMemo(() => fetchedState(config.pictureCollection.pictures), [config]);
   return (
     <MuiThemeScope>
-      <GalleryBody config={config} cubit={cubit} />
+      <GalleryBody config={config} cubit={cubit} markupState={markupState} />
     </MuiThemeScope>
   );
 }

@@ -5,6 +5,7 @@ import { GlyphIcon } from '../runtime/icons/GlyphIcon';
 import type { Argb } from '../runtime/theme/ThemeRecord';
 import { AssetImage, coverFillStyle } from '../ui/AssetImage';
 import { CircularProgress } from '../ui/CircularProgress';
+import { useDrawingPageMarkup } from '../ui/pageMarkup';
 import { placeholderOf } from './placeholder';
 import './gallery.css';
 
@@ -16,8 +17,10 @@ export interface ThumbnailProps {
   readonly picture: GalleryPicture;
   /** The cell's drawn width, so the browser can pick the rendition that fits it. */
   readonly sizes: string;
-  /** Visible when the page first paints: requested at once and ahead of the others. */
+  /** Visible when the page first paints: requested at once, not as it nears the screen. */
   readonly inFirstPaint: boolean;
+  /** Among the first the page paints: requested ahead of everything else. */
+  readonly inFirstRow: boolean;
   readonly errorColor: Argb;
   /** Raised to load a thumbnail that failed once more (after a refresh, or with the network back). */
   readonly retryRound: number;
@@ -28,7 +31,14 @@ export interface ThumbnailProps {
  * colour with a spinner (an image reports no byte counts, so the spinner cannot show a fraction);
  * the error icon when it cannot be loaded.
  */
-export function Thumbnail({ picture, sizes, inFirstPaint, errorColor, retryRound }: ThumbnailProps) {
+export function Thumbnail({
+  picture,
+  sizes,
+  inFirstPaint,
+  inFirstRow,
+  errorColor,
+  retryRound,
+}: ThumbnailProps) {
   const [status, setStatus] = useState<LoadStatus>('loading');
   const [round, setRound] = useState(retryRound);
   // A failed image is out of the page; putting it back is what asks the browser for it again.
@@ -36,6 +46,9 @@ export function Thumbnail({ picture, sizes, inFirstPaint, errorColor, retryRound
     setRound(retryRound);
     if (status === 'failed') setStatus('loading');
   }
+  // The page's prerendered markup shows the picture as it arrives, over its placeholder: no script
+  // is there yet to fade it in.
+  const inMarkup = useDrawingPageMarkup();
   const placeholder = placeholderOf(picture.image.assetPath);
   // A picture already decoded (from the cache) may finish before the load handler is attached.
   const seeIfComplete = useCallback((img: HTMLImageElement | null) => {
@@ -65,12 +78,12 @@ export function Thumbnail({ picture, sizes, inFirstPaint, errorColor, retryRound
           alt=""
           sizes={sizes}
           loading={inFirstPaint ? 'eager' : 'lazy'}
-          fetchPriority={inFirstPaint ? 'high' : 'auto'}
+          fetchPriority={inFirstRow ? 'high' : 'auto'}
           draggable={false}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
           className="gallery-picture"
-          style={{ ...coverFillStyle, opacity: status === 'loaded' ? 1 : 0 }}
+          style={{ ...coverFillStyle, opacity: status === 'loaded' || inMarkup ? 1 : 0 }}
         />
       )}
     </div>

@@ -5,6 +5,8 @@ export interface PreloadableComponent<P extends object> {
   readonly Component: ComponentType<P>;
   /** Starts the download early; a failure is left to the render that needs the component. */
   preload: () => void;
+  /** Resolves once the code is there, so the next render draws the component at once. */
+  load: () => Promise<void>;
   /**
    * The component once its code is there, and nothing until then, without suspending: a Suspense
    * boundary holds content back by React's reveal throttle (some 300 ms) even when the code comes
@@ -67,6 +69,7 @@ export function lazyWithPreload<P extends object>(
     preload: () => {
       start().catch(() => undefined);
     },
+    load: () => start().then(() => undefined),
     useLoaded,
   };
 }

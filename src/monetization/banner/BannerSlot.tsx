@@ -4,6 +4,7 @@ import { useAppServices } from '../../runtime/services/AppServicesContext';
 import { BANNER_NETWORK } from '../adNetworks';
 import { useAds } from '../AdsContext';
 import { BannerAdView } from './BannerAdView';
+import { useDrawingPageMarkup } from '../../ui/pageMarkup';
 
 /**
  * The bottom strip where the activity's banner shows, for any page that places it under its
@@ -17,8 +18,12 @@ export function BannerSlot({ config }: { config: ActivityConfig }) {
 function BannerStrip({ config }: { config: ActivityConfig }) {
   const { logUsageEvent } = useAppServices();
   const banners = useAds()?.banners;
+  // The page's markup is drawn before the ads start, with the strip empty, so the app's first
+  // render draws it so too; the banner is chosen in the render right after.
+  const drawingMarkup = useDrawingPageMarkup();
   // Drawn once per page: a new draw on every render would swap the banner the user sees.
-  const [unit] = useState(() => banners?.chooseUnit(config));
+  const [unit, setUnit] = useState(() => (drawingMarkup ? null : banners?.chooseUnit(config)));
+  if (unit === null && !drawingMarkup) setUnit(banners?.chooseUnit(config));
   return (
     <div
       role="complementary"

@@ -24,3 +24,6 @@ const aboutBody = lazyWithPreload(
  * page's head asked for it beside the app's script.
  */
 export const useAboutBody = aboutBody.useLoaded;
+
+/** Resolves once the About body's code is there, for a render that must draw it at once. */
+export const loadAboutBody = aboutBody.load;

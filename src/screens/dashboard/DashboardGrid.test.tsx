@@ -68,7 +68,7 @@ describe('DashboardGrid', () => {
   });
 
   it('starts fetching the tile’s page code on the touch, before the tap has ended', () => {
-    const preloadGallery = vi.fn();
+    const preloadGallery = vi.fn(() => Promise.resolve());
     registerPageCode('GalleryActivityConfig', preloadGallery);
     renderGrid();
     fireEvent.pointerDown(screen.getByRole('button', { name: 'Gallery 4' }));

@@ -5,13 +5,13 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
 } from 'react';
 import { useTextDirection } from '../../runtime/locale/TextDirectionContext';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
 import { DrawerContent } from './DrawerContent';
 import { DrawerDrag } from './drawerDrag';
+import { useDrawingPageMarkup } from '../../ui/pageMarkup';
 import './drawer.css';
 
 // Its props never change: an opening or a closing re-renders the drawer's frame, not its rows.
@@ -188,20 +188,14 @@ async function transitionsOf(sheet: HTMLElement | null): Promise<void> {
   await Promise.allSettled(running.map((animation) => animation.finished));
 }
 
-const subscribeToNothing = () => () => undefined;
-
 /**
  * Whether this drawer is part of the page's prerendered markup: the build draws its rows there, so
  * that the page can open it before the app's scripts arrive, and the app's first render must draw
- * the same to take that markup over. A prerender and a hydration read the server snapshot; a page
- * the app draws itself builds the rows later (see useWarmWhenSettled). Once drawn, they stay.
+ * the same to take that markup over; a page the app draws itself builds the rows later (see
+ * useWarmWhenSettled). Once drawn, they stay.
  */
 function useDrawnInPageMarkup(): boolean {
-  const drawing = useSyncExternalStore(
-    subscribeToNothing,
-    () => false,
-    () => true,
-  );
+  const drawing = useDrawingPageMarkup();
   const [inMarkup] = useState(drawing);
   return inMarkup;
 }

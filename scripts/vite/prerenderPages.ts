@@ -3,11 +3,20 @@ import path from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import { contentSecurityPolicy, headersFile, type ServiceHost } from './contentSecurityPolicy';
 import type { PageCodeModule } from '../../src/app/pageCodeModules';
-import { firstPageScripts, hoistedPicturePreloads, PRERENDERED_TEMPLATE_ID } from './firstPageScript';
+import {
+  firstPageScripts,
+  hoistedPicturePreloads,
+  templateAttributes,
+  type PrerenderedPage,
+} from './firstPageScript';
 import { pageCodePreloads, type BuildManifest } from './pageCodePreloads';
 
+/** A page's markup, and the page stack it shows. */
+type RenderedPage = PrerenderedPage & { readonly html: string };
+
 interface PrerenderModule {
-  renderRootPage: () => { readonly path: string; readonly html: string };
+  /** The root page first. */
+  renderPages: () => Promise<readonly RenderedPage[]>;
   serviceHosts: () => readonly ServiceHost[];
   pageCodeModules: () => readonly PageCodeModule[];
 }
@@ -24,14 +33,16 @@ const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (c) => `&#${c.
 /**
  * Writes the root page's markup into the built index.html, so the first screen paints from the
  * HTML while the scripts still load; the app then hydrates it instead of drawing it again. A page
+ * whose body needs nothing the device answers (About) gets a file of its own beside it, named by
+ * its address (`about.html` for `/about`), as static hosts and the offline worker serve it. A page
  * opened anywhere else, or in a right-to-left language, keeps the splash (see firstPageScripts).
- * The page also gets its Content-Security-Policy here, once its inline scripts are known, and the
- * output folder a `_headers` file with the same policy as a header.
+ * Every page gets the same inline scripts, so one Content-Security-Policy fits them all: each page
+ * has it here, and the output folder a `_headers` file with the same policy as a header.
  *
  * A build that fails (a configuration the prerender rejects, say) leaves no `dist/` behind: one
  * without its prerendered page would look complete and could be deployed.
  */
-export function prerenderRootPage(entry: string): Plugin[] {
+export function prerenderPages(entry: string): Plugin[] {
   let config: ResolvedConfig;
   let written = false;
   return [
@@ -91,6 +102,39 @@ async function readManifest(config: ResolvedConfig): Promise<BuildManifest> {
   return JSON.parse(await fs.readFile(file, 'utf8')) as BuildManifest;
 }
 
+/**
+ * The first pictures of a page with a file of its own, asked for from its head. The root page's
+ * file answers every address, so its script asks for them only where it shows the markup; this
+ * one answers its own, where the pictures are the page's whether its markup shows or not.
+ */
+function picturePreloadTags(markup: string): string {
+  return hoistedPicturePreloads(markup)
+    .map(
+      ({ srcSet, sizes }) =>
+        `\n    <link rel="preload" as="image" imagesrcset="${escapeAttribute(srcSet)}" ` +
+        `imagesizes="${escapeAttribute(sizes)}" fetchpriority="high" />`,
+    )
+    .join('');
+}
+
+/** A stylesheet of the build by its address, as text that cannot close the element it stands in. */
+async function builtStylesheet(config: ResolvedConfig, href: string): Promise<string> {
+  const relative = href.startsWith(config.base) ? href.slice(config.base.length) : href;
+  const css = await fs.readFile(path.resolve(config.root, config.build.outDir, relative), 'utf8');
+  return css.replace(/<\/style/gi, '<\\/style');
+}
+
+/** Where the file of the page at `pagePath` goes, or nothing when the build has a file there. */
+async function freePageFile(outDir: string, pagePath: string): Promise<string | undefined> {
+  const file = path.resolve(outDir, `${pagePath.replace(/^\/+/, '')}.html`);
+  if (!file.startsWith(outDir + path.sep)) return undefined;
+  const taken = await fs.stat(file).then(
+    () => true,
+    () => false,
+  );
+  return taken ? undefined : file;
+}
+
 function removeOutDir(config: ResolvedConfig): Promise<void> {
   return fs.rm(path.resolve(config.root, config.build.outDir), { recursive: true, force: true });
 }
@@ -106,32 +150,61 @@ async function prerender(config: ResolvedConfig, entry: string): Promise<void> {
   });
   try {
     const prerender = (await server.ssrLoadModule(entry)) as PrerenderModule;
-    const { path: rootPath, html } = prerender.renderRootPage();
-    const file = path.resolve(config.root, config.build.outDir, 'index.html');
+    const [rootPage, ...otherPages] = await prerender.renderPages();
+    if (!rootPage) throw new Error('The prerender drew no root page.');
+    const outDir = path.resolve(config.root, config.build.outDir);
+    const file = path.join(outDir, 'index.html');
     const page = await fs.readFile(file, 'utf8');
     const rootElement = ROOT_ELEMENT.exec(page)?.[0];
     if (rootElement === undefined) throw new Error(`No <div id="root"> at the end of ${file}.`);
     if (!CHARSET.test(page) || !VIEWPORT.test(page)) {
       throw new Error(`No <meta charset="UTF-8" /> or viewport <meta> in ${file}.`);
     }
+    // A page whose file would stand where the build already put one (`/index`) keeps the splash.
+    const pageFiles = await Promise.all(
+      otherPages.map(async (other) => ({ page: other, file: await freePageFile(outDir, other.path) })),
+    );
+    const written = pageFiles.filter((entry): entry is { page: RenderedPage; file: string } => !!entry.file);
     const pageCode = pageCodePreloads(await readManifest(config), prerender.pageCodeModules(), config.base);
-    const scripts = firstPageScripts(rootPath, hoistedPicturePreloads(html), pageCode);
+    const scripts = firstPageScripts(
+      rootPage.path,
+      hoistedPicturePreloads(rootPage.html),
+      pageCode,
+      written.map((entry) => entry.page.path),
+    );
     const policySources = {
       inlineScripts: [scripts.head, scripts.body],
       serviceHosts: prerender.serviceHosts(),
     };
     const policy = contentSecurityPolicy(policySources);
-    const body =
-      `${rootElement}<template id="${PRERENDERED_TEMPLATE_ID}">${html}</template>` +
-      `<script>${scripts.body}</script>\n  `;
     const policyTag = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
-    await fs.writeFile(
-      file,
-      page
+    const fill = (rendered: RenderedPage, stylesheets: readonly string[], preloads: string) => {
+      const attributes = Object.entries(templateAttributes(rendered))
+        .map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`)
+        .join('');
+      // The markup is drawn with the page's own styles, which otherwise come with its code: in
+      // the page, they cost no round trip before its first paint.
+      const links = stylesheets.map((css) => `\n    <style>${css}</style>`);
+      return page
         .replace(CHARSET, (charset) => `${charset}\n    ${policyTag}`)
-        .replace(VIEWPORT, (viewport) => `${viewport}\n    <script>${scripts.head}</script>`)
-        .replace(ROOT_ELEMENT, () => body),
-    );
+        .replace(
+          VIEWPORT,
+          (viewport) => `${viewport}\n    <script>${scripts.head}</script>${preloads}${links.join('')}`,
+        )
+        .replace(
+          ROOT_ELEMENT,
+          () =>
+            `${rootElement}<template${attributes}>${rendered.html}</template><script>${scripts.body}</script>\n  `,
+        );
+    };
+    await fs.writeFile(file, fill(rootPage, [], ''));
+    for (const entry of written) {
+      const list = pageCode.byPath[entry.page.path];
+      await fs.mkdir(path.dirname(entry.file), { recursive: true });
+      const hrefs = list === undefined ? [] : (pageCode.lists[list]?.styles ?? []);
+      const styles = await Promise.all(hrefs.map((href) => builtStylesheet(config, href)));
+      await fs.writeFile(entry.file, fill(entry.page, styles, picturePreloadTags(entry.page.html)));
+    }
     // For hosts that read it; the preview and journey servers do not.
     await fs.writeFile(
       path.resolve(config.root, config.build.outDir, '_headers'),
