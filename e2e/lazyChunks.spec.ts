@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { expect, GALLERY, test, waitForApp } from './fixtures';
 
 // The journey runs in each project of playwright.config.ts, on the build that project serves.
@@ -89,41 +90,75 @@ function chunkClosure(manifest: Manifest, module: string): string[] {
   return [...files];
 }
 
-for (const { name, path, module, heading } of [
+/** Holds the app's first-load script back until released; records every path the page asks for. */
+async function holdEntry(page: Page, entry: string) {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${entry}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return { requested, release };
+}
+
+const PAGES = [
   { name: 'About', path: '/about', module: 'src/screens/about/AboutBody.tsx', heading: 'Meridian Backdrops' },
   { name: 'a gallery', path: GALLERY(3), module: 'src/gallery/OwnedGalleryBody.tsx', heading: 'Gallery 3' },
-]) {
-  test(`${name} opened at its own address asks for its code while the first-load script is still on its way`, async ({
+];
+
+for (const { name, path, module, heading } of PAGES) {
+  test(`${name} opened at its own address paints from its markup before the app's script arrives, and the app takes it over`, async ({
     page,
   }, testInfo) => {
     const manifest = readManifest(servedBuild(testInfo.project.name));
-    const entry = `/${manifest['index.html'].file}`;
+    const { requested, release } = await holdEntry(page, `/${manifest['index.html'].file}`);
     const pageCode = chunkClosure(manifest, module);
-    const requested: string[] = [];
-    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-    // The app's script is held until the page's own code has been asked for: a page that asks for
-    // it only from the app's start-up never gets there, and the journey fails on its wait.
-    let releaseEntry!: () => void;
-    const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
-    await page.route(`**${entry}`, async (route) => {
-      await entryHeld;
-      await route.continue();
-    });
-    const warnings: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'warning') warnings.push(message.text());
-    });
-
     const opened = page.goto(path);
-    await expect.poll(() => pageCode.filter((file) => !requested.includes(file))).toEqual([]);
-    releaseEntry();
-    await opened;
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-    // Each file came once: the app's own request was answered by the early one.
+    // Its pictures come first: the app asks for the page's code once it has started.
+    expect(requested.filter((file) => pageCode.includes(file))).toEqual([]);
+    const drawn = page.locator('main').first();
+    await drawn.evaluate((main) => (main.dataset.drawnByTheBuild = ''));
+    release();
+    await opened;
+    await expect(page.locator('#root[data-attached]')).toBeAttached();
+    // Taken over, not drawn again.
+    await expect(drawn).toHaveAttribute('data-drawn-by-the-build', '');
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
     expect(requested.filter((file) => pageCode.includes(file)).sort()).toEqual([...pageCode].sort());
-    expect(warnings.filter((warning) => /preload/i.test(warning))).toEqual([]);
   });
 }
+
+test.describe('in a right-to-left language, which the markup is not drawn in', () => {
+  test.use({ locale: 'he-IL' });
+
+  for (const { name, path, module, heading } of PAGES) {
+    test(`${name} opened at its own address asks for its code while the first-load script is still on its way`, async ({
+      page,
+    }, testInfo) => {
+      const manifest = readManifest(servedBuild(testInfo.project.name));
+      // The app's script is held until the page's own code has been asked for: a page that asks
+      // for it only from the app's start-up never gets there, and the journey fails on its wait.
+      const { requested, release } = await holdEntry(page, `/${manifest['index.html'].file}`);
+      const pageCode = chunkClosure(manifest, module);
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+
+      const opened = page.goto(path);
+      await expect.poll(() => pageCode.filter((file) => !requested.includes(file))).toEqual([]);
+      release();
+      await opened;
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      // Each file came once: the app's own request was answered by the early one.
+      expect(requested.filter((file) => pageCode.includes(file)).sort()).toEqual([...pageCode].sort());
+      expect(warnings.filter((warning) => /preload/i.test(warning))).toEqual([]);
+    });
+  }
+});
 
 test('the dashboard opened at the root asks for no page’s code before the app has started', async ({
   page,

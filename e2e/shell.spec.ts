@@ -16,7 +16,7 @@ test('the root page shows the dashboard tiles while the app scripts are still lo
   await expect(page.getByRole('button', { name: /^Gallery [1-6]$/ })).toHaveCount(6);
 });
 
-test('a page other than the root one starts from the splash, then shows itself', async ({ page }) => {
+test('a picture opened at its address starts from the splash, then shows itself', async ({ page }) => {
   // The scripts are held back until the splash has been seen, to show the page before they run.
   let releaseScripts: () => void = () => undefined;
   const scriptsReleased = new Promise<void>((resolve) => (releaseScripts = resolve));
@@ -24,9 +24,10 @@ test('a page other than the root one starts from the splash, then shows itself',
     await scriptsReleased;
     await route.continue();
   });
-  await page.goto(GALLERY(2), { waitUntil: 'commit' });
+  // The gallery's markup is not of the viewer above it.
+  await page.goto(`${GALLERY(2)}?picture=1`, { waitUntil: 'commit' });
   await expect(page.getByRole('status')).toHaveText('Meridian Backdrops');
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toHaveCount(0);
+  await expect(page.getByRole('main')).toHaveCount(0);
   releaseScripts();
-  await expect(page.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Picture viewer' })).toBeVisible();
 });

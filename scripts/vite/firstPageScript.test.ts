@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstPageScripts, PRERENDERED_TEMPLATE_ID, templateAttributes } from './firstPageScript';
 import type { PageCodePreloads } from './pageCodePreloads';
 
@@ -11,7 +11,7 @@ const PAGE_CODE: PageCodePreloads = {
 };
 const ROOT_PATH = '/dashboard';
 // The pages the build wrote markup of, beside the root page's.
-const PAGE_PATHS = ['/gallery-1', '/about'];
+const PAGES = { paths: ['/gallery-1', '/about'], queryKeys: ['picture'] };
 const PICTURES = [{ srcSet: '/cover-540.webp 540w', sizes: '50vw' }];
 
 /** The head script run in a page opened at `path`; what it added to the head, and its decision. */
@@ -19,7 +19,7 @@ function openAt(path: string) {
   history.replaceState(null, '', path);
   // Run as the page runs it: an inline script, in the head it writes to.
   const script = document.createElement('script');
-  script.textContent = firstPageScripts(ROOT_PATH, PICTURES, PAGE_CODE, PAGE_PATHS).head;
+  script.textContent = firstPageScripts(ROOT_PATH, PICTURES, PAGE_CODE, PAGES).head;
   document.head.appendChild(script);
   return {
     links: [...document.head.querySelectorAll('link')].map((link) => ({
@@ -33,6 +33,7 @@ function openAt(path: string) {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
   document.head.replaceChildren();
   document.body.replaceChildren();
   document.documentElement.removeAttribute('data-shows-prerendered');
@@ -52,15 +53,22 @@ describe('the head script', () => {
     // Its own markup is on the screen: its pictures come first, the app asks for the code.
     ['/about', [], '/about'],
     ['/gallery-1', [], '/gallery-1'],
-    // No markup of its own, or a query that may name a picture above it: the code, at once.
+    ['/about?utm_source=mail', [], '/about'],
+    // No markup of its own, or a query that names a picture above it: the code, at once.
     ['/gallery-2', GALLERY_CODE, null],
     ['/gallery-1?picture=2', GALLERY_CODE, null],
-    ['/about?from=drawer', ABOUT_CODE, null],
+    ['/gallery-1?ads=banners&picture', GALLERY_CODE, null],
     ['/gallery-3', [], null],
     ['/about/more', [], null],
     ['/toString', [], null],
   ])('opened at %s asks for %j and shows the markup of %s', (path, links, shown) => {
     expect(openAt(path)).toEqual({ links, showsPrerendered: shown });
+  });
+
+  it('opened at a page’s address in a right-to-left language keeps the splash and asks for the code', () => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('he-IL');
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['he-IL']);
+    expect(openAt('/about')).toEqual({ links: ABOUT_CODE, showsPrerendered: null });
   });
 
   it.each(['/', ROOT_PATH, `${ROOT_PATH}?ads=hang`])(
@@ -93,7 +101,7 @@ describe('the body script', () => {
       template.setAttribute(name, value);
     }
     // eslint-disable-next-line @typescript-eslint/no-implied-eval
-    (new Function(firstPageScripts(ROOT_PATH, [], PAGE_CODE, PAGE_PATHS).body) as () => void)();
+    (new Function(firstPageScripts(ROOT_PATH, [], PAGE_CODE, PAGES).body) as () => void)();
     const root = document.getElementById('root') as HTMLElement;
     expect(root.textContent).toBe(shown ? 'Markup' : 'Splash');
     expect(root.dataset.prerendered && JSON.parse(root.dataset.prerendered)).toEqual(

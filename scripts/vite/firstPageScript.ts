@@ -21,6 +21,14 @@ export interface PrerenderedPage {
   readonly stack: readonly string[];
 }
 
+/** The pages beside the root page whose markup the build wrote, and what a query must not name. */
+export interface PrerenderedPaths {
+  readonly paths: readonly string[];
+  /** Query keys that open a page above the one the address names, which the markup does not show. */
+  readonly queryKeys: readonly string[];
+}
+const NO_PAGES: PrerenderedPaths = { paths: [], queryKeys: [] };
+
 /** The template's attributes that say which page its markup is of, for the page's body script. */
 export function templateAttributes({ path, stack }: PrerenderedPage): Record<string, string> {
   return { id: PRERENDERED_TEMPLATE_ID, 'data-path': path, 'data-stack': JSON.stringify(stack) };
@@ -28,11 +36,12 @@ export function templateAttributes({ path, stack }: PrerenderedPage): Record<str
 
 /**
  * The page's two inline scripts, the same in every page the build writes. The first, in the head,
- * asks at once for the code of a page opened at its own address (About, a gallery), which the app
- * would otherwise request only once its start-up has run. Then it decides whether the prerendered
- * markup is shown: only when the page was opened at the root or at the address of a prerendered
- * page without a query (which may name a picture above it), in a left-to-right language; at the
- * root it then asks for the first pictures at once, before the app's scripts claim the connection.
+ * decides whether the prerendered markup is shown: only when the page was opened at the root or at
+ * the address of a prerendered page whose query names no page above it (a picture), in a
+ * left-to-right language; at the root it then asks for the first pictures at once, before the
+ * app's scripts claim the connection. A page opened at its own address without its markup (About,
+ * a gallery) gets its code asked for at once, which the app would otherwise request only once its
+ * start-up has run.
  * The second, after the markup's template, puts the markup on the screen when it is of the page
  * decided on: a host or an offline copy may answer one page's address with another page's file.
  * Kept in a template until then, the markup downloads nothing when it is not shown, which keeps the
@@ -44,14 +53,15 @@ export function firstPageScripts(
   rootPath: string,
   preloads: readonly PicturePreload[],
   pageCode: PageCodePreloads = NO_PAGE_CODE,
-  pagePaths: readonly string[] = [],
+  pages: PrerenderedPaths = NO_PAGES,
 ) {
   const head =
     `(function(){var l=(navigator.languages&&navigator.languages[0])||navigator.language||'',g='',` +
     `n=location.pathname,p=n==='/'?${literal(rootPath)}:n;` +
     // The prerendered markup is of the left-to-right page only; Intl.Locale canonicalises ("iw" is "he").
     `try{g=new Intl.Locale(l).language}catch(e){}` +
-    `if((p!==${literal(rootPath)}&&(${literal(pagePaths)}.indexOf(p)<0||location.search))||` +
+    `if((p!==${literal(rootPath)}&&(${literal(pages.paths)}.indexOf(p)<0||` +
+    `${literal(pages.queryKeys)}.some(function(k){return new URLSearchParams(location.search).has(k)})))||` +
     `${literal(RIGHT_TO_LEFT_LANGUAGES)}.indexOf(g)>=0)return;` +
     `document.documentElement.setAttribute('${DECIDED}',p);if(p!==${literal(rootPath)})return;` +
     `${literal(preloads)}.forEach(function(p){var k=document.createElement('link');k.rel='preload';` +

@@ -19,6 +19,7 @@ interface PrerenderModule {
   renderPages: () => Promise<readonly RenderedPage[]>;
   serviceHosts: () => readonly ServiceHost[];
   pageCodeModules: () => readonly PageCodeModule[];
+  routeQueryKeys: () => readonly string[];
 }
 
 const DEFAULT_MANIFEST = '.vite/manifest.json';
@@ -166,12 +167,10 @@ async function prerender(config: ResolvedConfig, entry: string): Promise<void> {
     );
     const written = pageFiles.filter((entry): entry is { page: RenderedPage; file: string } => !!entry.file);
     const pageCode = pageCodePreloads(await readManifest(config), prerender.pageCodeModules(), config.base);
-    const scripts = firstPageScripts(
-      rootPage.path,
-      hoistedPicturePreloads(rootPage.html),
-      pageCode,
-      written.map((entry) => entry.page.path),
-    );
+    const scripts = firstPageScripts(rootPage.path, hoistedPicturePreloads(rootPage.html), pageCode, {
+      paths: written.map((entry) => entry.page.path),
+      queryKeys: prerender.routeQueryKeys(),
+    });
     const policySources = {
       inlineScripts: [scripts.head, scripts.body],
       serviceHosts: prerender.serviceHosts(),

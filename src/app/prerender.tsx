@@ -10,6 +10,7 @@ import { createAdServices } from '../monetization';
 import { PlaybackStatusCubit } from '../runtime/navigation/PlaybackStatusCubit';
 import { createAppNavigator } from '../runtime/navigation/createAppNavigator';
 import { RootApp } from './RootApp';
+import { PICTURE_QUERY_KEY } from '../gallery/viewer/viewerAddress';
 import { createRootGamification } from './createRootGamification';
 import { pageCodeModules as configuredPageCodeModules, type PageCodeModule } from './pageCodeModules';
 
@@ -87,6 +88,11 @@ export function serviceHosts(): readonly { readonly host: string; readonly port?
   if (config.errorReporting.dsn === '') return [telemetry];
   const dsn = new URL(config.errorReporting.dsn);
   return [telemetry, { host: dsn.hostname, port: dsn.port }];
+}
+
+/** The keys of a query that open a page above the one its address names (the picture viewer). */
+export function routeQueryKeys(): readonly string[] {
+  return [PICTURE_QUERY_KEY];
 }
 
 /** The pages whose body loads on first use, for the build's early fetch of it by the page's address. */

@@ -50,9 +50,10 @@ export function Thumbnail({
   // is there yet to fade it in.
   const inMarkup = useDrawingPageMarkup();
   const placeholder = placeholderOf(picture.image.assetPath);
-  // A picture already decoded (from the cache) may finish before the load handler is attached.
+  // A picture already decoded (from the cache), or one of the page's markup, may have loaded or
+  // failed before the handlers were attached.
   const seeIfComplete = useCallback((img: HTMLImageElement | null) => {
-    if (img?.complete && img.naturalWidth > 0) setStatus('loaded');
+    if (img?.complete) setStatus(img.naturalWidth > 0 ? 'loaded' : 'failed');
   }, []);
 
   return (

@@ -1,7 +1,9 @@
 // The viewer's address is the gallery's path with the picture's index in the query, so a reload
 // or a shared link opens the same picture with the grid below it.
 
-const PICTURE = 'picture';
+/** The query's key that names a picture, which opens the viewer over its gallery. */
+export const PICTURE_QUERY_KEY = 'picture';
+const PICTURE = PICTURE_QUERY_KEY;
 
 export function viewerQuery(index: number): string {
   return `${PICTURE}=${index}`;
