@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
 import { DASHBOARD, deviceCalls, expect, GALLERY, test, waitForApp } from './fixtures';
 
-/** Opens the root page with the app's scripts held back; answers what lets them through. */
-async function openPrerenderedPage(page: Page): Promise<() => void> {
+/** Opens the page at `path` with the app's scripts held back; answers what lets them through. */
+async function openPrerenderedPage(page: Page, path = '/', name = 'Dashboard page'): Promise<() => void> {
   let releaseScripts: () => void = () => undefined;
   const scriptsReleased = new Promise<void>((resolve) => (releaseScripts = resolve));
   await page.route('**/assets/*.js', async (route) => {
     await scriptsReleased;
     await route.continue();
   });
-  await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await page.goto(path, { waitUntil: 'commit' });
+  await expect(page.getByRole('main', { name })).toBeVisible();
   // Nothing of the app runs yet: the page is its prerendered markup alone.
   expect(await page.evaluate(() => document.getElementById('root')?.hasAttribute('data-attached'))).toBe(
     false,
@@ -161,4 +161,21 @@ test('a tile tapped while the ads start-up holds the app back opens once the app
   await page.clock.runFor(3_000);
   await expect(page).toHaveURL(GALLERY(5));
   await expect.poll(() => navigations(devLog)).toHaveLength(1);
+});
+
+test('a picture tapped in a gallery opened at its address, before the app started, opens once it has', async ({
+  page,
+}) => {
+  const releaseScripts = await openPrerenderedPage(page, GALLERY(3), 'Gallery page');
+  const cells = page.getByRole('listitem');
+  await cells.nth(4).getByRole('button').tap();
+  await cells.nth(5).getByRole('button').tap();
+  releaseScripts();
+  const viewer = page.getByRole('main', { name: 'Picture viewer' });
+  await expect(viewer).toBeVisible();
+  // The first tap's picture, once: one back step returns to the gallery.
+  await expect(page).toHaveURL(`${GALLERY(3)}?picture=4`);
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(page).toHaveURL(GALLERY(3));
 });

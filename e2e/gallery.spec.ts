@@ -166,6 +166,8 @@ test('a thumbnail whose file is missing shows the error icon, the others their p
 
 test('a rotation loads the pictures again and lays them out for the new width', async ({ page }) => {
   await page.goto(GALLERY(3));
+  // Turned while the app is there: the page's markup, before it, fits any width by itself.
+  await waitForApp(page);
   await expect(cells(page)).toHaveCount(15);
   const grids = await countAppearances(page, '[role="list"]');
   await page.setViewportSize({ width: 915, height: 412 });

@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import type { GalleryActivityConfig } from '../runtime/config/model';
 import { ActivityScaffold } from '../screens';
 import { lazyWithPreload } from '../ui/lazyWithPreload';
@@ -6,20 +5,16 @@ import { CenteredProgress } from './CenteredProgress';
 
 // The grid, its state and the pictures' colours load with the first gallery opened, not with the
 // app; the app may fetch them earlier, once its first page has settled.
-const {
-  Component: OwnedGalleryBody,
-  preload: preloadGalleryBody,
-  load: loadGalleryBody,
-} = lazyWithPreload(() => import('./OwnedGalleryBody'));
-export { loadGalleryBody, preloadGalleryBody };
+const galleryBody = lazyWithPreload(() => import('./OwnedGalleryBody'));
+export const { load: loadGalleryBody, preload: preloadGalleryBody } = galleryBody;
 
-/** A gallery's page: its frame, with the picture grid as the body. */
+/** A gallery's page: its frame, with the picture grid as the body once its code is there. */
 export function GalleryPage({ config }: { config: GalleryActivityConfig }) {
+  const OwnedGalleryBody = galleryBody.useLoaded();
   return (
     <ActivityScaffold config={config}>
-      <Suspense fallback={<CenteredProgress />}>
-        <OwnedGalleryBody config={config} />
-      </Suspense>
+      {/* eslint-disable-next-line react-hooks/static-components -- one module's component, the same on every render once loaded */}
+      {OwnedGalleryBody ? <OwnedGalleryBody config={config} /> : <CenteredProgress />}
     </ActivityScaffold>
   );
 }

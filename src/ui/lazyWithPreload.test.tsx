@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Component, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyWithPreload } from './lazyWithPreload';
 
@@ -30,11 +30,11 @@ function scriptedLoad(answers: ('fail' | 'ok')[]) {
     counts.fallbacks += 1;
     return <p>loading</p>;
   }
-  const view = (label: string) => (
-    <Suspense fallback={<Fallback />}>
-      <feature.Component label={label} />
-    </Suspense>
-  );
+  function Page({ label }: BodyProps) {
+    const Loaded = feature.useLoaded();
+    return Loaded ? <Loaded label={label} /> : <Fallback />;
+  }
+  const view = (label: string) => <Page label={label} />;
   const finish = () => act(async () => settle?.());
   return { feature, counts, view, finish };
 }
@@ -49,7 +49,7 @@ describe('lazyWithPreload', () => {
     expect(counts).toEqual({ loads: 1, mounts: 1, fallbacks: 0 });
   });
 
-  it('shows the fallback while a preload is still on its way, and shares that download', async () => {
+  it('shows the page without it while a preload is still on its way, and shares that download', async () => {
     const { feature, counts, view, finish } = scriptedLoad(['ok']);
     feature.preload();
     render(view('first'));

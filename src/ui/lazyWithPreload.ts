@@ -1,8 +1,6 @@
-import { lazy, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 export interface PreloadableComponent<P extends object> {
-  /** Suspends like `lazy` until its code is there, and renders at once when it already is. */
-  readonly Component: ComponentType<P>;
   /** Starts the download early; a failure is left to the render that needs the component. */
   preload: () => void;
   /** Resolves once the code is there, so the next render draws the component at once. */
@@ -17,9 +15,10 @@ export interface PreloadableComponent<P extends object> {
 }
 
 /**
- * A component loaded on first use that can also be fetched ahead of it. `lazy` alone suspends on
- * every first render, even of code already downloaded, and React then holds the fallback on screen
- * for a while before it reveals the content; a preloaded component skips both.
+ * A component loaded on first use that can also be fetched ahead of it. `lazy` suspends on every
+ * first render, even of code already downloaded, and React then holds the fallback on screen for
+ * a while before it reveals the content; a Suspense boundary also leaves markup the app takes over
+ * to a later pass, in which a tap kept from before can be lost. This one does neither.
  */
 export function lazyWithPreload<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -38,14 +37,6 @@ export function lazyWithPreload<P extends object>(
         throw error;
       },
     ));
-  const Lazy = lazy(start);
-
-  function Component(props: P) {
-    // Chosen once per mount: swapping the lazy wrapper for the loaded component would remount it.
-    const [Chosen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
-    return <Chosen {...props} />;
-  }
-
   function useLoaded(): ComponentType<P> | undefined {
     const [component, setComponent] = useState(() => loaded);
     const [failure, setFailure] = useState<{ readonly error: unknown }>();
@@ -65,7 +56,6 @@ export function lazyWithPreload<P extends object>(
   }
 
   return {
-    Component,
     preload: () => {
       start().catch(() => undefined);
     },
