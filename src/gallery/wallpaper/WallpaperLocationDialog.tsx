@@ -4,6 +4,7 @@ import type { IconGlyph } from '../../runtime/icons/glyphs';
 import { MaterialGlyphs } from '../../runtime/icons/glyphs';
 import { IconView } from '../../runtime/icons/IconView';
 import { useBackHandler } from '../../runtime/navigation/NavigatorView';
+import { DialogFade } from './DialogFade';
 import type { WallpaperLocation } from './WallpaperLocation';
 
 const ROWS: readonly { location: WallpaperLocation; label: string; glyph: IconGlyph }[] = [
@@ -14,9 +15,11 @@ const ROWS: readonly { location: WallpaperLocation; label: string; glyph: IconGl
 
 // Made once: new objects on each opening would have their styles worked out again.
 const DURATION = { enter: 100, exit: 100 };
+const SLOTS = { transition: DialogFade };
 const SLOT_PROPS = {
   paper: { sx: { mx: '40px', my: '24px', minWidth: 280, pb: '12px' } },
   transition: { easing: { enter: 'cubic-bezier(0, 0, 0.2, 1)' } },
+  backdrop: { slots: { transition: DialogFade } },
 };
 
 export interface WallpaperLocationDialogProps {
@@ -67,6 +70,7 @@ export const WallpaperLocationDialog = memo(function WallpaperLocationDialog({
       onClose={dismiss}
       aria-labelledby="wallpaper-location-title"
       transitionDuration={DURATION}
+      slots={SLOTS}
       slotProps={SLOT_PROPS}
     >
       {content}
