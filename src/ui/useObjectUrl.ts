@@ -1,22 +1,22 @@
 import { useCallback } from 'react';
 
 /**
- * A ref for an image element that shows `bytes`: the element gets an object URL of them, and the
- * URL is released when the bytes change or the element goes, so no picture stays in memory.
+ * A ref for an image element that shows `picture`: the element gets an object URL of it, and the
+ * URL is released when the picture changes or the element goes, so no picture stays in memory.
  */
 export function useObjectUrlSource(
-  bytes: Uint8Array,
+  picture: Blob,
 ): (image: HTMLImageElement | null) => (() => void) | undefined {
   return useCallback(
     (image: HTMLImageElement | null) => {
       if (!image) return undefined;
-      const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+      const url = URL.createObjectURL(picture);
       image.src = url;
       return () => {
         image.removeAttribute('src');
         URL.revokeObjectURL(url);
       };
     },
-    [bytes],
+    [picture],
   );
 }

@@ -6,7 +6,7 @@ import { IconView } from '../../runtime/icons/IconView';
 import { CropPanel } from './CropPanel';
 
 export interface CropModeProps {
-  readonly bytes: Uint8Array;
+  readonly picture: Blob;
   readonly title: string;
   readonly aspect: number;
   readonly onCrop: (area: CropArea) => void;
@@ -15,11 +15,11 @@ export interface CropModeProps {
 }
 
 /** The body of crop mode: the crop panel with the crop button over it. */
-export function CropMode({ bytes, title, aspect, onCrop, lift = 0 }: CropModeProps) {
+export function CropMode({ picture, title, aspect, onCrop, lift = 0 }: CropModeProps) {
   const [area, setArea] = useState<CropArea>();
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
-      <CropPanel bytes={bytes} alt={title} aspect={aspect} area={area} onAreaChange={setArea} />
+      <CropPanel original={picture} alt={title} aspect={aspect} area={area} onAreaChange={setArea} />
       <Fab
         color="secondary"
         variant="extended"

@@ -11,7 +11,7 @@ import { areaForScreen, fromPercent, toPercent } from './cropGeometry';
 const BAND = 'rgba(0, 0, 0, 0.392)';
 
 export interface CropPanelProps {
-  readonly bytes: Uint8Array;
+  readonly original: Blob;
   readonly alt: string;
   /** Width / height of the area, the screen's. */
   readonly aspect: number;
@@ -20,8 +20,8 @@ export interface CropPanelProps {
 }
 
 /** The picture, fixed, under a crop area of the screen's shape that the user moves and resizes. */
-export function CropPanel({ bytes, alt, aspect, area, onAreaChange }: CropPanelProps) {
-  const imageSource = useObjectUrlSource(bytes);
+export function CropPanel({ original, alt, aspect, area, onAreaChange }: CropPanelProps) {
+  const imageSource = useObjectUrlSource(original);
   const middle = useRef<HTMLDivElement>(null);
   const [room, setRoom] = useState<{ width: number; height: number }>();
   useEffect(() => {

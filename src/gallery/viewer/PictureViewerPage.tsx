@@ -73,7 +73,7 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
     pager.current?.cover();
     setControlsVisible(false);
   }, []);
-  const { share: sharePicture, prepareWallpaper: prepare, crop: cropBytes } = flows;
+  const { share: sharePicture, prepareWallpaper: prepare, crop: cropArea } = flows;
   // The flows settle on their own and report what escapes them: a tap starts one and need not wait.
   const share = useCallback(
     () => void sharePicture(pictures[pager.current?.currentPage() ?? currentIndex]),
@@ -82,12 +82,12 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
   const prepareWallpaper = useCallback(() => {
     if (picture) void prepare(picture);
   }, [prepare, picture]);
-  const editedBytes = editing ? cropState.bytes : undefined;
+  const editedPicture = editing ? cropState.picture : undefined;
   const cropPicture = useCallback(
     (area: CropArea) => {
-      if (editedBytes) void cropBytes(editedBytes, area);
+      if (editedPicture) void cropArea(editedPicture, area);
     },
-    [cropBytes, editedBytes],
+    [cropArea, editedPicture],
   );
   // Built while the user frames the picture, so the end of the crop only has to show it.
   const locationDialogBuilt = useOnceTrue(editing);
@@ -141,7 +141,7 @@ function ViewerBody({ gallery, pictures, initialIndex }: PictureViewerPageProps)
             <ViewerAppBar title={title} leading="close" onLeading={flows.cancelCrop} overlay={false} />
             <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
               <CropMode
-                bytes={cropState.bytes}
+                picture={cropState.picture}
                 title={title}
                 aspect={aspect}
                 onCrop={cropPicture}

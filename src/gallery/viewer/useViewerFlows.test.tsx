@@ -52,7 +52,7 @@ function setUp(page: (probe: ReactNode) => ReactNode = (probe) => probe) {
     await shows('WallpaperCropEditing');
     const state = flows().cropState;
     if (state.kind !== 'WallpaperCropEditing') throw new Error(state.kind);
-    await act(() => flows().crop(state.bytes, area));
+    await act(() => flows().crop(state.picture, area));
   };
   const croppedArea = () =>
     JSON.parse(new TextDecoder().decode(view.platform.temporaryDirectory.files.get(CROPPED))) as unknown;

@@ -72,7 +72,7 @@ export function useViewerFlows() {
         return crop.prepare(picture, scope.signal).catch(report);
       },
       cancelCrop: () => crop.cancelEditing(),
-      crop: (bytes: Uint8Array, area: CropArea) => crop.crop(bytes, area, scope.signal).catch(report),
+      crop: (picture: Blob, area: CropArea) => crop.crop(picture, area, scope.signal).catch(report),
       chooseLocation: (location: WallpaperLocation | undefined) => {
         const filePath = crop.takeCroppedFile();
         if (scope.signal.aborted || !filePath || !location) return;

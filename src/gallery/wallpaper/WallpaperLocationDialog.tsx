@@ -1,9 +1,10 @@
 import { Dialog, DialogTitle, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { IconGlyph } from '../../runtime/icons/glyphs';
 import { MaterialGlyphs } from '../../runtime/icons/glyphs';
 import { IconView } from '../../runtime/icons/IconView';
 import { useBackHandler } from '../../runtime/navigation/NavigatorView';
+import { DialogFade } from './DialogFade';
 import type { WallpaperLocation } from './WallpaperLocation';
 
 const ROWS: readonly { location: WallpaperLocation; label: string; glyph: IconGlyph }[] = [
@@ -11,6 +12,15 @@ const ROWS: readonly { location: WallpaperLocation; label: string; glyph: IconGl
   { location: 'lockScreen', label: 'Lock screen', glyph: MaterialGlyphs.lockScreen },
   { location: 'both', label: 'Both', glyph: MaterialGlyphs.bothScreens },
 ];
+
+// Made once: new objects on each opening would have their styles worked out again.
+const DURATION = { enter: 100, exit: 100 };
+const SLOTS = { transition: DialogFade };
+const SLOT_PROPS = {
+  paper: { sx: { mx: '40px', my: '24px', minWidth: 280, pb: '12px' } },
+  transition: { easing: { enter: 'cubic-bezier(0, 0, 0.2, 1)' } },
+  backdrop: { slots: { transition: DialogFade } },
+};
 
 export interface WallpaperLocationDialogProps {
   readonly open: boolean;
@@ -28,6 +38,28 @@ export const WallpaperLocationDialog = memo(function WallpaperLocationDialog({
 }: WallpaperLocationDialogProps) {
   const dismiss = useCallback(() => onClose(undefined), [onClose]);
   useBackHandler(open, dismiss);
+  // The same content on opening: the dialog's frame and its fade render again, its rows do not,
+  // and the dialog shows a frame sooner after the crop that opens it.
+  const content = useMemo(
+    () => (
+      <>
+        <DialogTitle id="wallpaper-location-title" variant="h6" sx={{ p: '24px 24px 20px' }}>
+          Set wallpaper
+        </DialogTitle>
+        <List disablePadding>
+          {ROWS.map(({ location, label, glyph }) => (
+            <ListItemButton key={location} onClick={() => onClose(location)} sx={{ px: '24px' }}>
+              <ListItemIcon sx={{ color: 'primary.main' }}>
+                <IconView glyph={glyph} />
+              </ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          ))}
+        </List>
+      </>
+    ),
+    [onClose],
+  );
   return (
     <Dialog
       open={open}
@@ -37,25 +69,11 @@ export const WallpaperLocationDialog = memo(function WallpaperLocationDialog({
       disableScrollLock
       onClose={dismiss}
       aria-labelledby="wallpaper-location-title"
-      transitionDuration={{ enter: 100, exit: 100 }}
-      slotProps={{
-        paper: { sx: { mx: '40px', my: '24px', minWidth: 280, pb: '12px' } },
-        transition: { easing: { enter: 'cubic-bezier(0, 0, 0.2, 1)' } },
-      }}
+      transitionDuration={DURATION}
+      slots={SLOTS}
+      slotProps={SLOT_PROPS}
     >
-      <DialogTitle id="wallpaper-location-title" variant="h6" sx={{ p: '24px 24px 20px' }}>
-        Set wallpaper
-      </DialogTitle>
-      <List disablePadding>
-        {ROWS.map(({ location, label, glyph }) => (
-          <ListItemButton key={location} onClick={() => onClose(location)} sx={{ px: '24px' }}>
-            <ListItemIcon sx={{ color: 'primary.main' }}>
-              <IconView glyph={glyph} />
-            </ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
-        ))}
-      </List>
+      {content}
     </Dialog>
   );
 });

@@ -3,18 +3,28 @@
 import { pixelArea } from '../../gallery/crop/cropGeometry';
 import type { CropArea } from '../ports';
 
-export interface CropRequest {
-  readonly picture: ArrayBuffer;
-  readonly area: CropArea;
-}
+/**
+ * A picture to decode ahead of its crop, or the crop itself: of the picture given with it, or,
+ * without one, of the picture decoded ahead.
+ */
+export type CropRequest = { readonly decode: Blob } | { readonly area: CropArea; readonly picture?: Blob };
 
 export type CropReply = { readonly file: Blob } | { readonly error: string };
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
+let decodedAhead: Promise<ImageBitmap> | undefined;
 
 scope.onmessage = async ({ data }: MessageEvent<CropRequest>) => {
+  if ('decode' in data) {
+    decodedAhead = createImageBitmap(data.decode);
+    // A picture that does not decode is the crop's failure to tell, if a crop comes.
+    decodedAhead.catch(() => undefined);
+    return;
+  }
   try {
-    const bitmap = await createImageBitmap(new Blob([data.picture]));
+    const source = data.picture ? createImageBitmap(data.picture) : decodedAhead;
+    if (!source) throw new Error('No picture to cut.');
+    const bitmap = await source;
     const { x, y, width, height } = pixelArea(data.area, bitmap.width, bitmap.height);
     const canvas = new OffscreenCanvas(width, height);
     const context = canvas.getContext('2d');

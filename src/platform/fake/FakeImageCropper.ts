@@ -2,16 +2,17 @@ import type { CropArea, ImageCropper } from '../ports';
 
 /** Answers the area it was asked for, as a JSON file, so tests can see what would have been cut. */
 export class FakeImageCropper implements ImageCropper {
-  readonly requests: { readonly picture: Uint8Array; readonly area: CropArea }[] = [];
+  readonly requests: { readonly picture: Blob; readonly area: CropArea }[] = [];
   failure: Error | undefined;
-  /** The signals of the warm-ups asked for, in order. */
-  readonly warmUps: (AbortSignal | undefined)[] = [];
+  /** The warm-ups asked for, in order: the picture they were given and whether it is still held. */
+  readonly warmUps: { readonly picture: Promise<Blob>; readonly held: () => boolean }[] = [];
 
-  warmUp(signal?: AbortSignal): void {
-    this.warmUps.push(signal);
+  warmUp(picture: Promise<Blob>, signal?: AbortSignal): void {
+    picture.catch(() => undefined);
+    this.warmUps.push({ picture, held: () => !signal?.aborted });
   }
 
-  async crop(picture: Uint8Array, area: CropArea, signal?: AbortSignal): Promise<Blob> {
+  async crop(picture: Blob, area: CropArea, signal?: AbortSignal): Promise<Blob> {
     signal?.throwIfAborted();
     this.requests.push({ picture, area });
     if (this.failure) throw this.failure;

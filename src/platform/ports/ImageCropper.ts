@@ -9,13 +9,16 @@ export interface CropArea {
 /** Cuts a rectangle out of an encoded picture at its full resolution, off the UI thread. */
 export interface ImageCropper {
   /**
-   * Starts what the next crop needs before its area is known, so the crop itself begins at once;
-   * what was started ends with `signal`. Calling it again before that crop changes nothing.
+   * Readies the next crop of `picture` before its area is known, so that after the tap only the
+   * cut and the encoding remain: what the crop runs in starts at once, and the picture, once it
+   * arrives, is decoded while the user frames it. What was started, the decoded picture too, ends
+   * with `signal`. Calling it again before that crop changes nothing.
    */
-  warmUp: (signal?: AbortSignal) => void;
+  warmUp: (picture: Promise<Blob>, signal?: AbortSignal) => void;
   /**
    * The area as a JPEG file, left where it was made (a file is not copied into the page on its way
-   * to a file); rejects when `signal` aborts or the picture cannot be decoded.
+   * to a file); rejects when `signal` aborts or the picture cannot be decoded. A picture given
+   * whole (a `Blob`) reaches the cropper without a copy of its bytes.
    */
-  crop: (picture: Uint8Array, area: CropArea, signal?: AbortSignal) => Promise<Blob>;
+  crop: (picture: Blob, area: CropArea, signal?: AbortSignal) => Promise<Blob>;
 }
