@@ -175,7 +175,8 @@ export async function runTickerWorkerOnPageClock(page: Page): Promise<void> {
 }
 
 export async function waitForApp(page: Page): Promise<void> {
-  await expect(page.locator('.route').first()).toBeVisible();
+  // The page on top: one opened at its own address has the dashboard, hidden, below it.
+  await expect(page.locator('.route:not([aria-hidden="true"])').first()).toBeVisible();
   // A page drawn from the build's markup is on the screen before the app has taken it over.
   await expect(page.locator('#root[data-attached]')).toBeAttached();
 }
