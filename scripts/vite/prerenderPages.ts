@@ -2,6 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import { contentSecurityPolicy, headersFile, type ServiceHost } from './contentSecurityPolicy';
+import { fontFilesOf } from './fontPreloads';
 import type { PageCodeModule } from '../../src/app/pageCodeModules';
 import {
   firstPageScripts,
@@ -104,18 +105,21 @@ async function readManifest(config: ResolvedConfig): Promise<BuildManifest> {
 }
 
 /**
- * The first pictures of a page with a file of its own, asked for from its head. The root page's
- * file answers every address, so its script asks for them only where it shows the markup; this
- * one answers its own, where the pictures are the page's whether its markup shows or not.
+ * The first pictures and the fonts of a page with a file of its own, asked for from its head. The
+ * root page's file answers every address, so its script asks for its pictures only where it shows
+ * the markup; this one answers its own, where they are the page's whether its markup shows or not.
  */
-function picturePreloadTags(markup: string): string {
-  return hoistedPicturePreloads(markup)
-    .map(
-      ({ srcSet, sizes }) =>
-        `\n    <link rel="preload" as="image" imagesrcset="${escapeAttribute(srcSet)}" ` +
-        `imagesizes="${escapeAttribute(sizes)}" fetchpriority="high" />`,
-    )
-    .join('');
+function headPreloadTags(markup: string, css: string): string {
+  const pictures = hoistedPicturePreloads(markup).map(
+    ({ srcSet, sizes }) =>
+      `<link rel="preload" as="image" imagesrcset="${escapeAttribute(srcSet)}" ` +
+      `imagesizes="${escapeAttribute(sizes)}" fetchpriority="high" />`,
+  );
+  const fonts = fontFilesOf(markup, css).map(
+    (href) =>
+      `<link rel="preload" as="font" type="font/woff2" crossorigin href="${escapeAttribute(href)}" />`,
+  );
+  return [...pictures, ...fonts].map((tag) => `\n    ${tag}`).join('');
 }
 
 /** A stylesheet of the build by its address, as text that cannot close the element it stands in. */
@@ -161,6 +165,8 @@ async function prerender(config: ResolvedConfig, entry: string): Promise<void> {
     if (!CHARSET.test(page) || !VIEWPORT.test(page)) {
       throw new Error(`No <meta charset="UTF-8" /> or viewport <meta> in ${file}.`);
     }
+    // The font faces are among the page's own inline styles.
+    const pageCss = [...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css]) => css).join('\n');
     // A page whose file would stand where the build already put one (`/index`) keeps the splash.
     const pageFiles = await Promise.all(
       otherPages.map(async (other) => ({ page: other, file: await freePageFile(outDir, other.path) })),
@@ -202,7 +208,7 @@ async function prerender(config: ResolvedConfig, entry: string): Promise<void> {
       await fs.mkdir(path.dirname(entry.file), { recursive: true });
       const hrefs = list === undefined ? [] : (pageCode.lists[list]?.styles ?? []);
       const styles = await Promise.all(hrefs.map((href) => builtStylesheet(config, href)));
-      await fs.writeFile(entry.file, fill(entry.page, styles, picturePreloadTags(entry.page.html)));
+      await fs.writeFile(entry.file, fill(entry.page, styles, headPreloadTags(entry.page.html, pageCss)));
     }
     // For hosts that read it; the preview and journey servers do not.
     await fs.writeFile(
