@@ -32,6 +32,7 @@ test('a page opened from the keyboard takes focus, and Escape on the viewer hand
   page,
 }) => {
   await page.goto(GALLERY(3));
+  await waitForApp(page);
   await expect(gallery(page).getByRole('heading', { name: 'Gallery 3' })).toBeVisible();
   const thumbnail = gallery(page)
     .getByRole('button', { name: /^Image/ })

@@ -217,6 +217,7 @@ test.describe('on a short screen, where the grid scrolls', () => {
     page,
   }) => {
     await page.goto(GALLERY(3));
+    await waitForApp(page);
     await expect(cells(page)).toHaveCount(15);
     const spinners = await countAppearances(page, '[aria-label="Refreshing"]');
     const grid = await boxOf(scrollView(page));
@@ -242,6 +243,7 @@ test.describe('on a short screen, where the grid scrolls', () => {
     devLog,
   }) => {
     await page.goto(GALLERY(3));
+    await waitForApp(page);
     await expect(cells(page)).toHaveCount(15);
     const grid = await boxOf(scrollView(page));
     const x = grid.x + grid.width / 2;

@@ -14,6 +14,7 @@ import {
 
 test('a deep link to a gallery opens it over the dashboard, and back returns', async ({ page, devLog }) => {
   await page.goto(GALLERY(3));
+  await waitForApp(page);
   await expect(page.getByRole('heading', { name: 'Gallery 3' })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(DASHBOARD);
@@ -28,8 +29,10 @@ test('after a reload at a gallery, back reaches the dashboard and the next press
   page,
 }) => {
   await page.goto(GALLERY(1));
+  await waitForApp(page);
   await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
   await page.reload();
+  await waitForApp(page);
   await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(DASHBOARD);
@@ -220,6 +223,7 @@ test.describe('a trailing slash names the same page; letter case is part of the 
 
 test('twenty alternating back and forward presses end where they started', async ({ page }) => {
   await page.goto(GALLERY(5));
+  await waitForApp(page);
   await expect(page.getByRole('heading', { name: 'Gallery 5' })).toBeVisible();
   // Each press as soon as the browser has moved, before the app has finished following the last one.
   // (Chromium drops a forward issued while a back is still under way, so presses on a timer would

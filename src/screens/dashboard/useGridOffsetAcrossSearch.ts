@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import { useCubitListener, useCubitState } from '../../state/react';
+import { useCubitListener, useCubitStateInTransition } from '../../state/react';
 import type { SearchCubit } from '../search/SearchCubit';
 
 /**
@@ -10,7 +10,8 @@ export function useGridOffsetAcrossSearch(search: SearchCubit): RefObject<HTMLDi
   const scroller = useRef<HTMLDivElement>(null);
   const gridOffset = useRef(0);
   const wasSearching = useRef(search.state.kind !== 'SearchIdle');
-  const searching = useCubitState(search).kind !== 'SearchIdle';
+  // In the same transition as the cross-fade's, so the offset moves in the render that swaps them.
+  const searching = useCubitStateInTransition(search).kind !== 'SearchIdle';
 
   // Heard as the state changes, before the results replace the tiles and shorten the page.
   useCubitListener(search, (state) => {

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { useCubitState } from '../../state/react';
+import { useCubitStateInTransition } from '../../state/react';
 import type { FocusHandle } from './FocusHandle';
 import { useSearchFeature } from './loadSearchFeature';
 import type { SearchCubit, SearchState } from './SearchCubit';
@@ -22,7 +22,9 @@ export interface SearchCrossFadeProps {
  * keeps its state; during the fade they lie one over the other, top edges aligned.
  */
 export function SearchCrossFade({ cubit, focus, layout, children }: SearchCrossFadeProps) {
-  const state = useCubitState(cubit);
+  // Each new state in a transition: the keystroke that searched is answered on the next frame,
+  // and the results, a screen of tiles, render after it.
+  const state = useCubitStateInTransition(cubit);
   // The results keep showing what they last showed while they fade out.
   const [shownResults, setShownResults] = useState<ActiveSearchState | null>(null);
   if (state.kind !== 'SearchIdle' && state !== shownResults) setShownResults(state);
