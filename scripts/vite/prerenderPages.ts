@@ -183,38 +183,33 @@ async function prerender(config: ResolvedConfig, entry: string): Promise<void> {
     };
     const policy = contentSecurityPolicy(policySources);
     const policyTag = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
-    const fill = (rendered: RenderedPage, stylesheets: readonly string[], preloads: string) => {
+    /** The built page with `rendered`'s markup, and `headTags` after the head script. */
+    const fill = (rendered: RenderedPage, headTags: string) => {
       const attributes = Object.entries(templateAttributes(rendered))
         .map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`)
         .join('');
-      // The markup is drawn with the page's own styles, which otherwise come with its code: in
-      // the page, they cost no round trip before its first paint.
-      const links = stylesheets.map((css) => `\n    <style>${css}</style>`);
       return page
         .replace(CHARSET, (charset) => `${charset}\n    ${policyTag}`)
-        .replace(
-          VIEWPORT,
-          (viewport) => `${viewport}\n    <script>${scripts.head}</script>${preloads}${links.join('')}`,
-        )
+        .replace(VIEWPORT, (viewport) => `${viewport}\n    <script>${scripts.head}</script>${headTags}`)
         .replace(
           ROOT_ELEMENT,
           () =>
             `${rootElement}<template${attributes}>${rendered.html}</template><script>${scripts.body}</script>\n  `,
         );
     };
-    await fs.writeFile(file, fill(rootPage, [], ''));
+    await fs.writeFile(file, fill(rootPage, ''));
     for (const entry of written) {
       const list = pageCode.byPath[entry.page.path];
-      await fs.mkdir(path.dirname(entry.file), { recursive: true });
       const hrefs = list === undefined ? [] : (pageCode.lists[list]?.styles ?? []);
+      // The markup is drawn with the page's own styles, which otherwise come with its code: in
+      // the page, they cost no round trip before its first paint.
       const styles = await Promise.all(hrefs.map((href) => builtStylesheet(config, href)));
-      await fs.writeFile(entry.file, fill(entry.page, styles, headPreloadTags(entry.page.html, pageCss)));
+      const styleTags = styles.map((css) => `\n    <style>${css}</style>`).join('');
+      await fs.mkdir(path.dirname(entry.file), { recursive: true });
+      await fs.writeFile(entry.file, fill(entry.page, headPreloadTags(entry.page.html, pageCss) + styleTags));
     }
     // For hosts that read it; the preview and journey servers do not.
-    await fs.writeFile(
-      path.resolve(config.root, config.build.outDir, '_headers'),
-      headersFile(policySources),
-    );
+    await fs.writeFile(path.join(outDir, '_headers'), headersFile(policySources));
   } finally {
     await server.close();
   }

@@ -113,8 +113,9 @@ export async function startApp({
           if (container.hasAttribute(EARLY_TAP_ATTRIBUTE)) hydrate();
           else startTransition(hydrate);
         };
-        const top = findActivityByPath(services.config, names.at(-1) ?? '');
-        if (names.length === 1 || !top) {
+        // The root page's code ships with the app; a page above it may have code of its own.
+        const top = names.length > 1 ? findActivityByPath(services.config, names.at(-1) ?? '') : undefined;
+        if (!top) {
           takeOver();
           return;
         }
