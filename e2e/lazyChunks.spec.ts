@@ -131,6 +131,37 @@ for (const { name, path, module, heading } of PAGES) {
   });
 }
 
+test('a gallery opened at its own address asks for the app’s script once its first pictures are on the screen', async ({
+  page,
+}, testInfo) => {
+  const entry = `/${readManifest(servedBuild(testInfo.project.name))['index.html'].file}`;
+  await page.goto(GALLERY(3));
+  await waitForApp(page);
+  const { painted, asked } = await page.evaluate(
+    (entry) =>
+      new Promise<{ painted?: number; asked?: number }>((resolve) =>
+        // The entries buffered since the page opened come in the first call.
+        new PerformanceObserver((list, observer) => {
+          observer.disconnect();
+          const firstRow = list
+            .getEntries()
+            .find((paint) =>
+              (paint as PerformanceEntry & { element: Element | null }).element?.matches(
+                'img[fetchpriority="high"]',
+              ),
+            );
+          resolve({
+            painted: firstRow?.startTime,
+            asked: performance.getEntriesByName(new URL(entry, location.href).href)[0]?.startTime,
+          });
+        }).observe({ type: 'largest-contentful-paint', buffered: true }),
+      ),
+    entry,
+  );
+  expect(painted).toBeDefined();
+  expect(asked).toBeGreaterThan(painted ?? Infinity);
+});
+
 test.describe('in a right-to-left language, which the markup is not drawn in', () => {
   test.use({ locale: 'he-IL' });
 

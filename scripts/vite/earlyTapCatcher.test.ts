@@ -37,7 +37,7 @@ function prerenderedPage() {
   for (const [name, value] of Object.entries(templateAttributes(PAGE))) template.setAttribute(name, value);
   // The text under test is the page's inline script, run as the page runs it.
   // eslint-disable-next-line @typescript-eslint/no-implied-eval
-  (new Function(firstPageScripts(PAGE.path, []).body) as () => void)();
+  (new Function(firstPageScripts({ rootPath: PAGE.path, preloads: [] }).body) as () => void)();
   const root = document.getElementById('root') as HTMLElement;
   const dialog = root.querySelector('dialog') as HTMLDialogElement;
   // What the dialog went through: each opening and closing, in order.

@@ -1,5 +1,6 @@
 import { APP_ATTACHED_EVENT, EARLY_TAP_ATTRIBUTE } from '../../src/app/earlyTaps';
 import { RIGHT_TO_LEFT_LANGUAGES } from '../../src/runtime/locale/supportedLocales';
+import { requestAppScript } from './appScriptRequest';
 import { catchEarlyTaps } from './earlyTapCatcher';
 import type { PageCodePreloads } from './pageCodePreloads';
 
@@ -28,6 +29,19 @@ export interface PrerenderedPaths {
   readonly queryKeys: readonly string[];
 }
 const NO_PAGES: PrerenderedPaths = { paths: [], queryKeys: [] };
+// How long a page over its markup waits for its first pictures before it asks for the app's script.
+const LONGEST_WAIT_FOR_PICTURES_MS = 3000;
+
+/** What the build knows of its pages when it writes their inline scripts. */
+export interface FirstPages {
+  readonly rootPath: string;
+  /** The root page's first pictures. */
+  readonly preloads: readonly PicturePreload[];
+  readonly pageCode?: PageCodePreloads;
+  readonly pages?: PrerenderedPaths;
+  /** The app's first-load script, which a page's own file asks for from its body script. */
+  readonly appScript?: string;
+}
 
 /** The template's attributes that say which page its markup is of, for the page's body script. */
 export function templateAttributes({ path, stack }: PrerenderedPage): Record<string, string> {
@@ -46,15 +60,17 @@ export function templateAttributes({ path, stack }: PrerenderedPage): Record<str
  * decided on: a host or an offline copy may answer one page's address with another page's file.
  * Kept in a template until then, the markup downloads nothing when it is not shown, which keeps the
  * splash. It also catches the taps made on the markup until the app takes it over (see
- * catchEarlyTaps). The app's scripts run after both and read `data-prerendered`, the page stack
- * drawn, to hydrate rather than draw.
+ * catchEarlyTaps). In a page's own file, which the build writes without the app's script, it asks
+ * for that script (see requestAppScript); the root page's file has its tag. The app's script runs
+ * after both and reads `data-prerendered`, the page stack drawn, to hydrate rather than draw.
  */
-export function firstPageScripts(
-  rootPath: string,
-  preloads: readonly PicturePreload[],
-  pageCode: PageCodePreloads = NO_PAGE_CODE,
-  pages: PrerenderedPaths = NO_PAGES,
-) {
+export function firstPageScripts({
+  rootPath,
+  preloads,
+  pageCode = NO_PAGE_CODE,
+  pages = NO_PAGES,
+  appScript = '',
+}: FirstPages) {
   const head =
     `(function(){var l=(navigator.languages&&navigator.languages[0])||navigator.language||'',g='',` +
     `n=location.pathname,p=n==='/'?${literal(rootPath)}:n;` +
@@ -67,13 +83,18 @@ export function firstPageScripts(
     `${literal(preloads)}.forEach(function(p){var k=document.createElement('link');k.rel='preload';` +
     `k.as='image';k.setAttribute('imagesrcset',p.srcSet);k.setAttribute('imagesizes',p.sizes);` +
     `k.setAttribute('fetchpriority','high');document.head.appendChild(k);});})();` +
-    pageCodeScript(pageCode);
+    pageCodeScript(pageCode, appScript);
   const body =
-    `(function(){var h=document.documentElement,t=document.getElementById(${literal(PRERENDERED_TEMPLATE_ID)});` +
-    `if(h.getAttribute('${DECIDED}')===t.getAttribute('data-path')){var r=document.getElementById('root');` +
-    `r.replaceChildren(t.content);r.setAttribute('data-prerendered',t.getAttribute('data-stack'));` +
+    `(function(){var h=document.documentElement,t=document.getElementById(${literal(PRERENDERED_TEMPLATE_ID)}),` +
+    `d=t.getAttribute('data-path'),s=h.getAttribute('${DECIDED}')===d,r=document.getElementById('root');` +
+    `if(s){r.replaceChildren(t.content);r.setAttribute('data-prerendered',t.getAttribute('data-stack'));` +
     `(${catchEarlyTaps.toString()})(r,${literal(APP_ATTACHED_EVENT)},${literal(EARLY_TAP_ATTRIBUTE)});}` +
-    `h.removeAttribute('${DECIDED}');t.remove();})();`;
+    `h.removeAttribute('${DECIDED}');t.remove();` +
+    (appScript
+      ? `if(d!==${literal(rootPath)})(${requestAppScript.toString()})(r,${literal(appScript)},s,` +
+        `${LONGEST_WAIT_FOR_PICTURES_MS});`
+      : '') +
+    `})();`;
   return { head, body };
 }
 
@@ -81,18 +102,19 @@ export function firstPageScripts(
  * Preloads of the page's code and its stylesheets, in the modes the app's own loader asks for them
  * (crossorigin), so that its later request is answered by the same download. The loader waits for
  * a stylesheet to be applied before it runs the chunk, so the stylesheet is fetched early as well.
+ * The app's own script comes first: a page's own file asks for it only from its body script.
  */
-function pageCodeScript(pageCode: PageCodePreloads): string {
+function pageCodeScript(pageCode: PageCodePreloads, appScript: string): string {
   if (pageCode.lists.length === 0) return '';
   return (
-    `(function(){var c=${literal(pageCode)},n=location.pathname;` +
+    `(function(){var c=${literal(pageCode)},e=${literal(appScript)},n=location.pathname;` +
     // Under markup already on the screen the page's pictures come first: the app asks for the
     // code at start-up, and the page's script keeps a tap made meanwhile.
     `if(document.documentElement.hasAttribute('${DECIDED}')||` +
     `!Object.prototype.hasOwnProperty.call(c.byPath,n))return;var f=c.lists[c.byPath[n]];` +
     `function a(u,r){var k=document.createElement('link');k.rel=r;if(r==='preload')k.as='style';` +
     `k.href=u;k.crossOrigin='';document.head.appendChild(k);}` +
-    `f.scripts.forEach(function(u){a(u,'modulepreload');});f.styles.forEach(function(u){a(u,'preload');});})();`
+    `if(e)a(e,'modulepreload');f.scripts.forEach(function(u){a(u,'modulepreload');});f.styles.forEach(function(u){a(u,'preload');});})();`
   );
 }
 

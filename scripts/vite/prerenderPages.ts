@@ -29,6 +29,7 @@ const ROOT_ELEMENT = /<div id="root">[\s\S]*?<\/div>\s*(?=<\/body>)/;
 const CHARSET = /<meta charset="UTF-8" \/>/i;
 // The pictures' sizes are in viewport widths, so they are asked for once the viewport is known.
 const VIEWPORT = /<meta name="viewport"[^>]*>/;
+const APP_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
 const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -165,6 +166,8 @@ async function prerender(config: ResolvedConfig, entry: string): Promise<void> {
     if (!CHARSET.test(page) || !VIEWPORT.test(page)) {
       throw new Error(`No <meta charset="UTF-8" /> or viewport <meta> in ${file}.`);
     }
+    const appScript = APP_SCRIPT.exec(page)?.[1];
+    if (appScript === undefined) throw new Error(`No <script type="module"> of the app in ${file}.`);
     // The font faces are among the page's own inline styles.
     const pageCss = [...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css]) => css).join('\n');
     // A page whose file would stand where the build already put one (`/index`) keeps the splash.
@@ -173,9 +176,12 @@ async function prerender(config: ResolvedConfig, entry: string): Promise<void> {
     );
     const written = pageFiles.filter((entry): entry is { page: RenderedPage; file: string } => !!entry.file);
     const pageCode = pageCodePreloads(await readManifest(config), prerender.pageCodeModules(), config.base);
-    const scripts = firstPageScripts(rootPage.path, hoistedPicturePreloads(rootPage.html), pageCode, {
-      paths: written.map((entry) => entry.page.path),
-      queryKeys: prerender.routeQueryKeys(),
+    const scripts = firstPageScripts({
+      rootPath: rootPage.path,
+      preloads: hoistedPicturePreloads(rootPage.html),
+      pageCode,
+      pages: { paths: written.map((entry) => entry.page.path), queryKeys: prerender.routeQueryKeys() },
+      appScript,
     });
     const policySources = {
       inlineScripts: [scripts.head, scripts.body],
@@ -188,7 +194,9 @@ async function prerender(config: ResolvedConfig, entry: string): Promise<void> {
       const attributes = Object.entries(templateAttributes(rendered))
         .map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`)
         .join('');
-      return page
+      // A page's own file asks for the app's script from its body script, after its first paint.
+      const built = rendered === rootPage ? page : page.replace(APP_SCRIPT, '');
+      return built
         .replace(CHARSET, (charset) => `${charset}\n    ${policyTag}`)
         .replace(VIEWPORT, (viewport) => `${viewport}\n    <script>${scripts.head}</script>${headTags}`)
         .replace(
