@@ -52,6 +52,38 @@ test('the menu button opens the drawer, and a tap beside it closes it', async ({
   await expect(page).toHaveURL(DASHBOARD);
 });
 
+test('the drawer’s fonts are there before its first opening, which then asks for none', async ({ page }) => {
+  const fontRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fontRequests.push(request.url());
+  });
+  await openDashboard(page);
+  // Every font the closed drawer's text is drawn in, loaded once the page has settled.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const texts = [...document.querySelectorAll('[aria-label="Navigation menu"] span')].filter((span) =>
+          [...span.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+        );
+        return (
+          texts.length > 0 &&
+          texts.every((span) => {
+            const style = getComputedStyle(span);
+            return document.fonts.check(
+              `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`,
+              span.textContent ?? '',
+            );
+          })
+        );
+      }),
+    )
+    .toBe(true);
+  const before = fontRequests.length;
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await expectDrawerContent(page);
+  expect(fontRequests.slice(before)).toEqual([]);
+});
+
 test('a swipe from the screen edge drags the drawer open', async ({ page }) => {
   // Swiped before any locator runs: Playwright's injected script makes Chromium send the touch moves
   // as cancelable, and the drawer's passive listener then logs that it could not cancel them.

@@ -11,6 +11,7 @@ import { useTextDirection } from '../../runtime/locale/TextDirectionContext';
 import { useAppServices } from '../../runtime/services/AppServicesContext';
 import { DrawerContent } from './DrawerContent';
 import { DrawerDrag } from './drawerDrag';
+import { loadFontsOf } from '../../ui/fontsOf';
 import { useDrawingPageMarkup } from '../../ui/pageMarkup';
 import './drawer.css';
 
@@ -46,6 +47,11 @@ export function AppDrawerView({ id, open, onOpen, onClose }: AppDrawerViewProps)
   useEffect(() => {
     handlers.current = { open, onOpen, onClose };
   });
+  // Built ahead, the rows get their fonts ahead too: the first opening then slides in text that is
+  // drawn once, in its own font.
+  useEffect(() => {
+    if (warm && paper.current) loadFontsOf(paper.current);
+  }, [warm]);
 
   useLayoutEffect(() => {
     const node = dialog.current;
