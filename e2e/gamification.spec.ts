@@ -15,7 +15,8 @@ async function openWithTicks(page: Page, path: string): Promise<void> {
   await runTickerWorkerOnPageClock(page);
   await page.clock.install();
   await page.goto(path);
-  await expect(page.locator('.route').last()).toBeVisible();
+  // Time passes for the app: a tick before it holds the page would change what it takes over.
+  await waitForApp(page);
 }
 
 const tick = (page: Page) => page.clock.runFor(FIVE_MINUTES);

@@ -12,6 +12,9 @@ async function openViewer(page: Page, gallery: number, index: number) {
   await page.goto(`${GALLERY(gallery)}?picture=${index}`);
   await expect(viewer(page)).toBeVisible();
   await expect(shownPicture(page)).toBeVisible();
+  // Gestures are tried on a settled page: the work the app leaves for then (an SDK, the offline
+  // cache) could land between the two taps of a double tap, which would then read as two taps.
+  await page.waitForLoadState('networkidle');
 }
 
 test('a link names the picture; swiping changes the title and the address, back returns to the grid', async ({

@@ -53,8 +53,8 @@ export function requestAppScript(
       );
     if (!painted) return;
     observer.disconnect();
-    // In a task after the one that reports the paint: the frame is on the screen by then.
-    setTimeout(request);
+    // Reported once the frame is on the screen, in a task of its own.
+    request();
   });
   observer.observe({ type: 'largest-contentful-paint', buffered: true });
   for (const picture of pictures) picture.addEventListener('error', request);

@@ -206,8 +206,6 @@ describe('the body script of a page’s own file', () => {
     expect(scripts()).toEqual([]);
 
     report?.([picture(1)]);
-    expect(scripts()).toEqual([]);
-    vi.advanceTimersByTime(1);
     expect(scripts()).toEqual(ASKED);
     picture(0).dispatchEvent(new Event('error'));
     vi.runAllTimers();
