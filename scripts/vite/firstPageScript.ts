@@ -2,6 +2,7 @@ import { APP_ATTACHED_EVENT, EARLY_TAP_ATTRIBUTE } from '../../src/app/earlyTaps
 import { RIGHT_TO_LEFT_LANGUAGES } from '../../src/runtime/locale/supportedLocales';
 import { requestAppScript } from './appScriptRequest';
 import { catchEarlyTaps } from './earlyTapCatcher';
+import { decodeAttribute } from './htmlText';
 import type { PageCodePreloads } from './pageCodePreloads';
 
 export const PRERENDERED_TEMPLATE_ID = 'prerendered-root';
@@ -130,10 +131,7 @@ export function hoistedPicturePreloads(markup: string): PicturePreload[] {
 
 function attribute(tag: string, name: string): string | undefined {
   const value = new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
-  return value
-    ?.replace(/&amp;/g, '&')
-    .replace(/&quot;/g, '"')
-    .replace(/&#x27;|&#39;/g, "'");
+  return value === undefined ? undefined : decodeAttribute(value);
 }
 
 /** A value as script text that cannot close the script element it stands in. */

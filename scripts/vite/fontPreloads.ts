@@ -2,14 +2,14 @@
 // found by the text only once its styles are worked out, they would come a round trip later, and
 // the page's text waits for them.
 
+import { decodeAttribute } from './htmlText';
+
 interface FontFace {
   readonly family: string;
   readonly weight: string;
   readonly style: string;
   readonly url: string;
 }
-
-const ENTITIES: Record<string, string> = { '&quot;': '"', '&#x27;': "'", '&#39;': "'", '&amp;': '&' };
 
 /** A declaration list as name → value, names in lower case. */
 function declarations(text: string): Map<string, string> {
@@ -48,9 +48,7 @@ export function fontFilesOf(markup: string, css: string): string[] {
   );
   const files = new Set<string>();
   for (const [, attribute = ''] of markup.matchAll(/\sstyle="([^"]*)"/g)) {
-    const style = declarations(
-      attribute.replace(/&quot;|&#x27;|&#39;|&amp;/g, (entity) => ENTITIES[entity] ?? entity),
-    );
+    const style = declarations(decodeAttribute(attribute));
     const families = style.get('font-family');
     if (families === undefined) continue;
     const file = byKey.get(
