@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useAppConfig } from '../../runtime/services/AppServicesContext';
 import { renderPage } from '../../testing/renderPage';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
@@ -94,6 +94,33 @@ describe('AppDrawerView', () => {
     act(() => navigator.maybePop());
     await waitFor(() => expect(screen.queryByText('Meridian Backdrops')).toBeNull());
     expect(navigator.entries.map((e) => e.route.name)).toEqual(['/under-test']);
+  });
+
+  it.each([
+    ['with nothing focused, opens and removes an empty modal dialog', false, 1],
+    ['leaves a focused field its focus, and opens nothing', true, 0],
+  ])('once the page has settled, %s', (_case, fieldFocused, primed) => {
+    const field = document.body.appendChild(document.createElement('input'));
+    if (fieldFocused) field.focus();
+    const opened: HTMLDialogElement[] = [];
+    const showModal = vi.spyOn(HTMLDialogElement.prototype, 'showModal');
+    showModal.mockImplementation(function (this: HTMLDialogElement) {
+      opened.push(this);
+    });
+    try {
+      const { platform } = renderPage(<DashboardUnderTest />);
+      act(() => platform.idle.settle());
+      expect(opened).toHaveLength(primed);
+      for (const dialog of opened) {
+        expect(dialog.childNodes).toHaveLength(0);
+        expect(dialog.isConnected).toBe(false);
+      }
+      expect(document.activeElement).toBe(fieldFocused ? field : document.body);
+      expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull();
+    } finally {
+      showModal.mockRestore();
+      field.remove();
+    }
   });
 
   it('keeps the list scrolled where it was left for the next opening', async () => {

@@ -48,9 +48,11 @@ export function AppDrawerView({ id, open, onOpen, onClose }: AppDrawerViewProps)
     handlers.current = { open, onOpen, onClose };
   });
   // Built ahead, the rows get their fonts ahead too: the first opening then slides in text that is
-  // drawn once, in its own font.
+  // drawn once, in its own font. The page's first modal dialog is paid for ahead as well.
   useEffect(() => {
-    if (warm && paper.current) loadFontsOf(paper.current);
+    if (!warm || !paper.current) return;
+    loadFontsOf(paper.current);
+    primeModalDialogs(paper.current.ownerDocument);
   }, [warm]);
 
   useLayoutEffect(() => {
@@ -179,6 +181,22 @@ export function AppDrawerView({ id, open, onOpen, onClose }: AppDrawerViewProps)
       </dialog>
     </>
   );
+}
+
+/**
+ * A page's first modal dialog restyles every other element of the page as inert, and later openings
+ * reuse those styles. An empty dialog, opened and closed before anything is drawn, pays that ahead of
+ * the drawer's first opening. Opening it would take the focus from whatever holds it, so a page with
+ * something focused (a field being typed in) leaves that cost to the opening.
+ */
+function primeModalDialogs(document: Document): void {
+  const focused = document.activeElement;
+  if (focused !== null && focused !== document.body) return;
+  const dialog = document.createElement('dialog');
+  document.body.append(dialog);
+  dialog.showModal();
+  dialog.close();
+  dialog.remove();
 }
 
 /** Hands the drawer's position back to its stylesheet, which slides it to where it settles. */

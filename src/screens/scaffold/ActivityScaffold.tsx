@@ -11,6 +11,7 @@ import { useRatingPromptCheck } from '../../telemetry';
 import { useCubitState } from '../../state/react';
 import { GamificationOverlaySlot } from '../../telemetry';
 import { AppDrawerView } from '../drawer/AppDrawerView';
+import { DrawerCubit } from '../drawer/DrawerCubit';
 import { CloseSearch } from '../search/SearchBarBloc';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 import { usePageSearch } from '../search/usePageSearch';
@@ -35,15 +36,13 @@ export function ActivityScaffold({ config, children, header = 'fixed' }: Activit
   const { config: appConfig } = useAppServices();
   const theme = config.theme ?? appConfig.theme;
   const hasDrawer = config.navigationStyle === 'drawer';
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawer] = useState(() => new DrawerCubit());
   const drawerId = useId();
   const pageSearch = usePageSearch(config.searchType);
   const { searchBar, search } = pageSearch;
   const searchOpen = useCubitState(searchBar).kind === 'SearchBarOpen';
 
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const closeSearch = useCallback(() => searchBar.add(CloseSearch), [searchBar]);
-  useBackHandler(drawerOpen, closeDrawer);
   useBackHandler(searchOpen, closeSearch);
   // A page the user left and comes back to starts with its search closed and its own content
   // shown. Closing it while covered keeps the return itself free of a second visible change.
@@ -68,8 +67,8 @@ export function ActivityScaffold({ config, children, header = 'fixed' }: Activit
   useRatingPromptCheck();
 
   const scaffold = useMemo<Scaffold>(
-    () => ({ hasDrawer, drawerId, openDrawer: () => setDrawerOpen(true), ...pageSearch, theme }),
-    [hasDrawer, drawerId, pageSearch, theme],
+    () => ({ hasDrawer, drawerId, openDrawer: () => drawer.setOpen(true), ...pageSearch, theme }),
+    [hasDrawer, drawerId, drawer, pageSearch, theme],
   );
 
   return (
@@ -90,16 +89,18 @@ export function ActivityScaffold({ config, children, header = 'fixed' }: Activit
             </div>
             <BannerSlot config={config} />
           </main>
-          {hasDrawer && (
-            <AppDrawerView
-              id={drawerId}
-              open={drawerOpen}
-              onOpen={() => setDrawerOpen(true)}
-              onClose={closeDrawer}
-            />
-          )}
+          {hasDrawer && <PageDrawer id={drawerId} drawer={drawer} />}
         </div>
       </ScaffoldContext.Provider>
     </PageThemeContext.Provider>
   );
+}
+
+/** The page's drawer, with the back step an open drawer takes. */
+function PageDrawer({ id, drawer }: { readonly id: string; readonly drawer: DrawerCubit }) {
+  const open = useCubitState(drawer);
+  const close = useCallback(() => drawer.setOpen(false), [drawer]);
+  const openDrawer = useCallback(() => drawer.setOpen(true), [drawer]);
+  useBackHandler(open, close);
+  return <AppDrawerView id={id} open={open} onOpen={openDrawer} onClose={close} />;
 }
